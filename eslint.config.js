@@ -1,0 +1,52 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+const storageAndClients = [
+  { group: ["**/data/repositories/**", "**/data/local/**", "**/data/services/**"], message: "Screens reach data through their controllers." },
+  { group: ["**/platform/storage/**", "**/platform/sqlite/**", "**/utils/local_storage/**"], message: "Screens reach storage through their controllers." },
+  { group: ["axios"], message: "Screens never call HTTP clients." },
+];
+
+export default tseslint.config(
+  { ignores: ["node_modules", "dist", "dist-e2e", "shots", "test-results", "playwright-report", ".reports"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    // The app never reaches into the stand-in servers (its tests may start one).
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["**/server/**", "../server/*"], message: "The app never imports the stand-in servers." }] }] },
+  },
+  {
+    // Screens and view components go through controllers.
+    files: ["src/**/screens/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}", "src/**/widgets/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/server/**"], message: "The app never imports the stand-in servers." }, ...storageAndClients] },
+      ],
+    },
+  },
+  {
+    // The stand-in must behave like the real, separate servers.
+    files: ["server/**/*.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["**/src/**"], message: "The stand-in never imports the app." }] }] },
+  },
+  {
+    files: ["**/*.{js,mjs}"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,29 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useEffect } from "react";
+import { appNavigator } from "./platform/navigation/navigator";
+import { NavigatorHost } from "./platform/navigation/navigator_host";
+import { OverlayHost } from "./platform/navigation/overlay_host";
+import { attachSystemBack } from "./platform/device/system_back";
+import { SplashScreen } from "./features/authentication/screens/splash/splash_screen";
+import { TAppTheme } from "./utils/theme/theme";
+
+let homeShown = false;
+
+/** The root app: themes that follow the system, the navigator's stack with the splash as home. */
+export function App() {
+  const dark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
+  useEffect(() => attachSystemBack(appNavigator), []);
+  if (!homeShown) {
+    homeShown = true;
+    void appNavigator.offAll(() => <SplashScreen />, { name: "splash" });
+  }
+  return (
+    <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
+      <CssBaseline />
+      <NavigatorHost navigator={appNavigator} />
+      <OverlayHost navigator={appNavigator} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from "react";
+import { registry } from "../registry/registry";
+import { ROOT_OWNER, routeOwner, type TypeKey } from "../registry/lifecycle";
+import { appNavigator } from "./navigator";
+import type { BackPolicy } from "./route";
+import { useRouteId } from "./route_context";
+
+/**
+ * The screen's `put`: returns the registered instance of `type`, or builds one with `factory`,
+ * owned by the route the screen stands in (released when that route leaves the stack).
+ * Safe under StrictMode's double render: the second call finds the first instance.
+ */
+export function useController<T>(type: TypeKey<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): T {
+  const routeId = useRouteId();
+  const [instance] = useState(() =>
+    registry.put(type, factory, { ...options, owner: routeId === undefined ? ROOT_OWNER : routeOwner(routeId) }),
+  );
+  return instance;
+}
+
+/** Sets what the system back does while this screen's route is on top. */
+export function useBackPolicy(policy: BackPolicy): void {
+  const routeId = useRouteId();
+  useEffect(() => {
+    if (routeId === undefined) return;
+    appNavigator.setBackPolicy(routeId, policy);
+  }, [routeId, policy]);
+}

@@ -1,0 +1,50 @@
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactNode } from "react";
+import type { Navigator } from "./navigator";
+import type { RouteEntry } from "./route";
+import { RouteContext } from "./route_context";
+
+const layer: CSSProperties = { position: "fixed", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
+const barrier: CSSProperties = { position: "absolute", inset: 0, background: "rgba(0,0,0,0.54)" };
+
+function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator: Navigator; hidden: boolean }): ReactNode {
+  const content = <RouteContext.Provider value={entry.id}>{entry.build()}</RouteContext.Provider>;
+  if (entry.kind === "screen" || entry.kind === "loader") {
+    return (
+      <div style={{ ...layer, display: hidden ? "none" : "flex" }} data-route-id={entry.id} data-route-kind={entry.kind} data-route-name={entry.name}>
+        {content}
+      </div>
+    );
+  }
+  const placement: CSSProperties =
+    entry.kind === "sheet"
+      ? { position: "absolute", left: 0, right: 0, bottom: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }
+      : { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
+  return (
+    <div style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
+      <div style={barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
+      <div style={placement} role={entry.kind === "dialog" ? "dialog" : undefined}>
+        <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Renders the stack: every route stays mounted (its state survives), screens below the top
+ * screen are hidden, and dialogs and sheets float over the screen beneath them.
+ */
+export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const stack = navigator.stack;
+  let lastScreen = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === "screen" || entry.kind === "loader") lastScreen = index;
+  });
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < lastScreen} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,55 @@
+/**
+ * The build's settings, read once. Nothing else in the app reads `import.meta.env`.
+ * An address that starts with "/" is resolved against the page's origin, so one build can be
+ * served together with its servers (the browser tests do this).
+ */
+export interface Settings {
+  readonly apiBaseUrl: string;
+  readonly phpBaseUrl: string;
+  readonly mongoUri: string;
+  readonly supabaseUrl: string;
+  readonly supabaseAnonKey: string;
+  readonly razorpayKeyId: string;
+  readonly sellerName: string;
+  readonly sellerAddress: string;
+  readonly sellerPhone: string;
+  readonly mapTileUrl: string;
+  readonly appVersion: string;
+  readonly appBuild: string;
+  readonly isDevelopment: boolean;
+}
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+function text(env: Env, key: string, fallback = ""): string {
+  const value = env[key];
+  return typeof value === "string" ? value : fallback;
+}
+
+export function resolveAddress(address: string, origin: string | undefined): string {
+  if (!address.startsWith("/") || !origin) return address;
+  return origin.replace(/\/$/, "") + address;
+}
+
+export function readSettings(env: Env, origin: string | undefined): Settings {
+  const address = (key: string) => resolveAddress(text(env, key), origin);
+  return Object.freeze({
+    apiBaseUrl: address("VITE_API_BASE_URL"),
+    phpBaseUrl: address("VITE_PHP_BASE_URL"),
+    mongoUri: address("VITE_MONGO_URI"),
+    supabaseUrl: address("VITE_SUPABASE_URL"),
+    supabaseAnonKey: text(env, "VITE_SUPABASE_ANON_KEY"),
+    razorpayKeyId: text(env, "VITE_RAZORPAY_KEY_ID"),
+    sellerName: text(env, "VITE_SELLER_NAME", "Dunmere Fish Centre"),
+    sellerAddress: text(env, "VITE_SELLER_ADDRESS"),
+    sellerPhone: text(env, "VITE_SELLER_PHONE"),
+    mapTileUrl: text(env, "VITE_MAP_TILE_URL"),
+    appVersion: text(env, "VITE_APP_VERSION", "1.0.0"),
+    appBuild: text(env, "VITE_APP_BUILD", "1"),
+    isDevelopment: env.DEV === true,
+  });
+}
+
+const pageOrigin = typeof window !== "undefined" && window.location ? window.location.origin : undefined;
+
+export const settings: Settings = readSettings(import.meta.env as unknown as Env, pageOrigin);

@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    // Unit tests sit beside the code; Playwright specs under e2e/ are not ours to run.
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    exclude: ["node_modules", "dist", "dist-e2e", "e2e"],
+    environment: "node",
+    testTimeout: 20000,
+    hookTimeout: 20000,
+  },
+});
