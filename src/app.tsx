@@ -8,6 +8,7 @@ import { OverlayHost } from "./platform/navigation/overlay_host";
 import { attachSystemBack } from "./platform/device/system_back";
 import { SplashScreen } from "./features/authentication/screens/splash/splash_screen";
 import { TAppTheme } from "./utils/theme/theme";
+import "./common/styles/global.css";
 
 let homeShown = false;
 

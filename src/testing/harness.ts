@@ -4,10 +4,12 @@
  */
 import { settings } from "../platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
+import { feedbackPlayground } from "./feedback_playground";
 
 const harness = {
   settings,
   navigator: navigatorPlayground,
+  feedback: feedbackPlayground,
 };
 
 export type Harness = typeof harness;

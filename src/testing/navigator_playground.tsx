@@ -7,6 +7,7 @@ import { useController } from "../platform/navigation/hooks";
 import { attachSystemBack } from "../platform/device/system_back";
 import { Controller } from "../platform/registry/controller";
 import { registry } from "../platform/registry/registry";
+import { ThemedRoot } from "./themed_root";
 
 /** Counts its lifecycle calls so a browser test can see double mounting and releases. */
 export class PlaygroundController extends Controller {
@@ -51,8 +52,10 @@ export function mountNavigatorPlayground(): void {
   void appNavigator.offAll(() => <PlaygroundScreen label="home" />, { name: "home" });
   createRoot(host).render(
     <StrictMode>
-      <NavigatorHost navigator={appNavigator} />
-      <OverlayHost navigator={appNavigator} />
+      <ThemedRoot>
+        <NavigatorHost navigator={appNavigator} />
+        <OverlayHost navigator={appNavigator} />
+      </ThemedRoot>
     </StrictMode>,
   );
 }
