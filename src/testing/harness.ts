@@ -4,10 +4,12 @@
  */
 import { settings } from "../platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
+import { storagePlayground } from "./storage_playground";
 
 const harness = {
   settings,
   navigator: navigatorPlayground,
+  storage: storagePlayground,
 };
 
 export type Harness = typeof harness;

@@ -28,10 +28,6 @@ export class KeyValueContainer {
     return json === undefined ? undefined : (JSON.parse(json) as T);
   }
 
-  hasData(key: string): boolean {
-    return this.values.has(key);
-  }
-
   write(key: string, value: unknown): Promise<void> {
     const json = JSON.stringify(value) as string | undefined;
     if (json === undefined) {
