@@ -5,11 +5,13 @@
 import { settings } from "../platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
 import { feedbackPlayground } from "./feedback_playground";
+import { storagePlayground } from "./storage_playground";
 
 const harness = {
   settings,
   navigator: navigatorPlayground,
   feedback: feedbackPlayground,
+  storage: storagePlayground,
 };
 
 export type Harness = typeof harness;
