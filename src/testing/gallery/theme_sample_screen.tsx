@@ -63,7 +63,7 @@ export function ThemeSampleScreen() {
 
         <Box
           data-testid="container-card"
-          sx={{ p: 2, borderRadius: "16px", bgcolor: dark ? SColors.darkContainer : SColors.white, border: `1px solid ${SColors.grey}` }}
+          sx={{ p: 2, borderRadius: "16px", bgcolor: dark ? SColors.darkContainer : SColors.white, border: dark ? "none" : `1px solid ${SColors.grey}` }}
         >
           <Typography variant="titleMedium">A card</Typography>
           <Typography variant="labelMedium">On the dark theme its background is white at 10%.</Typography>
