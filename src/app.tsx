@@ -9,6 +9,7 @@ import { attachSystemBack } from "./platform/device/system_back";
 import { SplashScreen } from "./features/authentication/screens/splash/splash_screen";
 import "./utils/theme/fonts";
 import { TAppTheme } from "./utils/theme/theme";
+import "./common/styles/global.css";
 
 let homeShown = false;
 
