@@ -10,6 +10,6 @@ test("the app opens on the splash screen in the system's colour scheme", async (
   await expect(page.getByRole("heading", { name: "Zorva Fish" })).toBeVisible();
   const background = await page.getByTestId("splash-screen").evaluate((el) => getComputedStyle(el).backgroundColor);
   const dark = testInfo.project.name === "dark";
-  expect(background).toBe(dark ? "rgb(18, 18, 18)" : "rgb(255, 255, 255)");
+  expect(background).toBe(dark ? "rgb(39, 39, 39)" : "rgb(255, 255, 255)");
   expect(errors).toEqual([]);
 });
