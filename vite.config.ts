@@ -1,17 +1,28 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { resolve } from "node:path";
 
-export default defineConfig({
+function inputs(mode: string): Record<string, string> {
+  const pages: Record<string, string> = { main: resolve("index.html") };
+  if (mode === "e2e") pages.harness = resolve("harness.html");
+  return pages;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   // The SQLite wasm package resolves its own worker and wasm files; pre-bundling breaks those paths.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: {
     target: "es2022",
-    outDir: process.env.VITE_OUT_DIR ?? "dist",
+    outDir: process.env.VITE_OUT_DIR ?? (mode === "e2e" ? "dist-e2e" : "dist"),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      // The browser tests' harness page is built only for them, never into the app.
+      input: inputs(mode),
+    },
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-});
+}));

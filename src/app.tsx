@@ -7,7 +7,9 @@ import { NavigatorHost } from "./platform/navigation/navigator_host";
 import { OverlayHost } from "./platform/navigation/overlay_host";
 import { attachSystemBack } from "./platform/device/system_back";
 import { SplashScreen } from "./features/authentication/screens/splash/splash_screen";
+import "./utils/theme/fonts";
 import { TAppTheme } from "./utils/theme/theme";
+import "./common/styles/global.css";
 
 let homeShown = false;
 

@@ -1,8 +1,14 @@
 import type { Hono } from "hono";
 import type { StandInContext } from "../context";
 import { healthRoutes } from "./health";
+import { phpControllerRoutes } from "./php_controller";
+import { phpCustomerRoutes } from "./php_customer";
+import { updateCheckRoutes } from "./update_check";
 
 /** Every area of the stand-in adds its routes here. */
 export function registerRoutes(app: Hono, context: StandInContext): void {
   healthRoutes(app, context.state);
+  phpControllerRoutes(app, context.state);
+  phpCustomerRoutes(app, context.state);
+  updateCheckRoutes(app, context.state);
 }

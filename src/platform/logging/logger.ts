@@ -28,7 +28,7 @@ const SECRET_KEYS = [
 ];
 const keyPattern = SECRET_KEYS.join("|");
 const JSON_SECRET = new RegExp(`("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, "gi");
-const PLAIN_SECRET = new RegExp(`\\b((?:${keyPattern})\\s*[=:]\\s*)([^\\s,;&"}]+)`, "gi");
+const PLAIN_SECRET = new RegExp(`\\b((?:${keyPattern})\\s*[=:]\\s*)(?:Bearer\\s+)?([^\\s,;&"}]+)`, "gi");
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/g;
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
 

@@ -8,17 +8,17 @@ import type { Lifecycle } from "./lifecycle";
  */
 export abstract class Controller implements Lifecycle {
   private readonly disposers: (() => void)[] = [];
-  private closed = false;
+  private hasClosed = false;
 
   onInit(): void {}
   onReady(): void {}
   onClose(): void {
-    this.closed = true;
+    this.hasClosed = true;
     for (const dispose of this.disposers.splice(0).reverse()) dispose();
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.hasClosed;
   }
 
   protected onDispose(dispose: () => void): void {

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startStandIn, type RunningStandIn, type StandIn } from "../stand_in";
+
+let standIn: StandIn;
+let running: RunningStandIn;
+beforeEach(async () => {
+  ({ standIn, running } = await startStandIn({ print: () => undefined }));
+});
+afterEach(async () => {
+  await running.close();
+});
+
+async function call(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(running.url + "/HarbourDeskV7/" + path, init);
+  return { status: response.status, body: await response.json() };
+}
+
+describe("PHP action scripts", () => {
+  it.each([
+    ["an unknown action", "controller.php?action=dropTables", undefined, 400, "Unknown action"],
+    ["an action smuggled after the real one", "controller.php?action=getCustomerBalanceByMobile&mobileNo=1&action=x", undefined, 400, "Unknown action"],
+    ["a GET-only action posted", "controller.php", { method: "POST", body: '{"action":"getCustomerBalanceByMobile"}' }, 400, "Unknown action"],
+    ["a body that is not JSON", "customer.php", { method: "POST", body: "action=getCustomerDueLimits" }, 400, "The request body is not JSON"],
+    ["a missing mobile number", "customer.php", { method: "POST", body: '{"action":"getCustomerDueLimits"}' }, 400, "mobile is required"],
+    ["an unknown customer", "controller.php?action=getCustomerBalanceByMobile&mobileNo=9000000000", undefined, 404, "Customer not found"],
+  ])("answer %s with a failed envelope", async (_case, path, init, status, message) => {
+    expect(await call(path, init)).toEqual({ status, body: { success: false, response_code: status, message, payload: null } });
+  });
+
+  it("follows a patched balance", async () => {
+    standIn.state.phpCustomers[0]!.balance = 1200;
+    const { body } = await call("controller.php?action=getCustomerBalanceByMobile&mobileNo=9876543210");
+    expect(body).toMatchObject({ success: true, payload: { balance: 1200, customerId: 101 } });
+  });
+});
+
+describe("update check", () => {
+  it.each([
+    ["the latest build", "platform=android&version=1.0.0&build=1", 0, false, false],
+    ["an older build", "platform=android&version=0.9.0&build=0", 0, true, false],
+    ["a build below the minimum", "platform=android&version=0.9.0&build=0", 1, true, true],
+    ["another platform", "platform=ios&version=0.9.0&build=0", 1, false, false],
+    ["a build that is not a number", "platform=android&version=1.0.0&build=x", 1, false, false],
+  ])("answers %s", async (_case, query, minimumBuild, updateAvailable, forced) => {
+    standIn.state.appUpdate = { ...standIn.state.appUpdate, latestBuild: 1, minimumBuild };
+    const { status, body } = await call("zorva_app_any_update.php?" + query);
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      update_available: updateAvailable,
+      force_update: forced,
+      latest_version: "1.0.0",
+      message: "A new version of Zorva Fish is available.",
+      store_url: expect.stringMatching(/^https:\/\//),
+    });
+  });
+});

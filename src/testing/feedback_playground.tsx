@@ -1,0 +1,30 @@
+import { SLoaders } from "../utils/popups/loaders";
+import { SFullScreenLoader } from "../utils/popups/full_screen_loader";
+import { NetworkManager } from "../utils/helpers/network_manager";
+import { registry } from "../platform/registry/registry";
+import { SAnimationLoaderWidget } from "../common/widgets/loaders/animation_loader";
+import { appNavigator } from "../platform/navigation/navigator";
+
+/** The feedback utilities, driven by the browser tests. */
+export const feedbackPlayground = {
+  error: (title: string, message: string) => SLoaders.errorSnackBar({ title, message }),
+  success: (title: string, message: string) => SLoaders.successSnackBar({ title, message }),
+  warning: (title: string, message: string) => SLoaders.warningSnackBar({ title, message }),
+  toast: (message: string) => SLoaders.customToast(message),
+  openLoader: (text: string, animation: string) => SFullScreenLoader.openLoadingDialog(text, animation),
+  stopLoader: () => SFullScreenLoader.stopLoading(),
+  emptyState: (withAction: boolean) =>
+    void appNavigator.to(() => (
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <SAnimationLoaderWidget
+          text="Whoops! Wishlist is Empty..."
+          animation="assets/images/animations/empty_wishlist.json"
+          showAction={withAction}
+          actionText="Let's fill it"
+          onActionPressed={() => SLoaders.customToast("action")}
+        />
+      </div>
+    )),
+  isConnected: () => registry.put(NetworkManager, () => new NetworkManager(), { permanent: true }).isConnected(),
+  connectionStatus: () => registry.put(NetworkManager, () => new NetworkManager(), { permanent: true }).connectionStatus,
+};

@@ -1,0 +1,29 @@
+/**
+ * Browser tests of low-level layers (workers, IndexedDB, Web Crypto, the navigator) load this page
+ * and drive the modules it exposes on `window.harness`. Built only in the "e2e" mode.
+ */
+import { settings } from "../platform/settings/settings";
+import { navigatorPlayground } from "./navigator_playground";
+import { feedbackPlayground } from "./feedback_playground";
+import { storagePlayground } from "./storage_playground";
+import { themesPlayground } from "./themes_playground";
+
+const harness = {
+  settings,
+  navigator: navigatorPlayground,
+  feedback: feedbackPlayground,
+  storage: storagePlayground,
+  themes: themesPlayground,
+};
+
+export type Harness = typeof harness;
+
+declare global {
+  interface Window {
+    harness: Harness;
+    harnessReady: boolean;
+  }
+}
+
+window.harness = harness;
+window.harnessReady = true;

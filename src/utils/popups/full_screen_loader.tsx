@@ -1,0 +1,40 @@
+import { useTheme } from "@mui/material/styles";
+import { appNavigator } from "../../platform/navigation/navigator";
+import { SAnimationLoaderWidget } from "../../common/widgets/loaders/animation_loader";
+
+function LoaderPage({ text, animation }: { text: string; animation: string }) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="full-screen-loader"
+      style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", background: theme.palette.mode === "dark" ? "#272727" : "#FFFFFF" }}
+    >
+      <SAnimationLoaderWidget text={text} animation={animation} />
+    </div>
+  );
+}
+
+/** The loaders this utility opened, newest last; `stopLoading` closes only these. */
+const openLoaders: number[] = [];
+
+/**
+ * A modal full-screen page with an animation and a text while a long operation runs; neither a
+ * tap nor the system back closes it.
+ */
+export const SFullScreenLoader = {
+  openLoadingDialog(text: string, animation: string): void {
+    if (!appNavigator.top) return;
+    openLoaders.push(appNavigator.openLoader(() => <LoaderPage text={text} animation={animation} />));
+  },
+
+  /**
+   * Closes the loader that `openLoadingDialog` opened. With none open it does nothing, so an
+   * unpaired or doubled call never closes the user's screen.
+   */
+  stopLoading(): void {
+    while (openLoaders.length > 0) {
+      const id = openLoaders.pop()!;
+      if (appNavigator.remove(id)) return;
+    }
+  },
+};
