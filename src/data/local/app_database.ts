@@ -1,4 +1,3 @@
-import { openMemoryDriver } from "../../platform/sqlite/memory_driver";
 import { openWorkerDriver } from "../../platform/sqlite/worker_driver";
 import { createAppMigration } from "./app_migration";
 import * as freshness from "./cache_freshness";
@@ -20,7 +19,10 @@ export const DATABASE_FILE_NAME = "zorva_app.sqlite";
  */
 export function _openConnection(): DatabaseConnection {
   const hasWorkers = typeof window !== "undefined" && typeof Worker !== "undefined";
-  return new DatabaseConnection(() => (hasWorkers ? openWorkerDriver(DATABASE_FILE_NAME) : openMemoryDriver()));
+  // The in-memory engine is loaded only where it is used, so the app's bundles never carry it.
+  return new DatabaseConnection(() =>
+    hasWorkers ? openWorkerDriver(DATABASE_FILE_NAME) : import("../../platform/sqlite/memory_driver").then((engine) => engine.openMemoryDriver()),
+  );
 }
 
 /**
