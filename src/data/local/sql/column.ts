@@ -21,6 +21,7 @@ export class Column<T, N extends boolean = boolean> {
   readonly nullable: N;
   /** The DEFAULT clause's SQL, or undefined when the column has none. */
   readonly defaultSql: string | undefined;
+  readonly quotedName: string;
 
   constructor(
     readonly name: string,
@@ -29,6 +30,7 @@ export class Column<T, N extends boolean = boolean> {
     options: ColumnOptions<T, N> = {},
   ) {
     this.nullable = (options.nullable ?? false) as N;
+    this.quotedName = quoteIdentifier(name);
     const fallback = options.defaultValue;
     if (fallback === undefined) this.defaultSql = undefined;
     else if (fallback === NOW) this.defaultSql = `(${NOW_SQL})`;
@@ -42,10 +44,6 @@ export class Column<T, N extends boolean = boolean> {
   /** A column that an insert must supply: NOT NULL and without a default. */
   get isRequired(): boolean {
     return !this.nullable && this.defaultSql === undefined;
-  }
-
-  get quotedName(): string {
-    return quoteIdentifier(this.name);
   }
 
   /** `"is_default" INTEGER NOT NULL DEFAULT 0 CHECK ("is_default" IN (0, 1))` */

@@ -52,16 +52,27 @@ export function selectStatement(table: AnyTable, where?: Equals, orderBy?: Order
 export function upsertStatement(table: AnyTable, companion: Companion<object>): SqlStatement {
   validate(table, companion, true);
   const present = presentColumns(table, companion);
+  const values = present.map((entry) => entry.value);
+  // A fetched list repeats the same shape of record, so each text is built once.
+  const key = `${table.tableName}\u0000${present.map((entry) => entry.quoted).join(",")}`;
+  let text = upsertTexts.get(key);
+  if (text === undefined) {
+    text = upsertText(table, present.map((entry) => entry.quoted));
+    if (upsertTexts.size >= 256) upsertTexts.clear();
+    upsertTexts.set(key, text);
+  }
+  return sql(text, values);
+}
+
+const upsertTexts = new Map<string, string>();
+
+function upsertText(table: AnyTable, names: readonly string[]): string {
   const name = quoteIdentifier(table.tableName);
-  if (present.length === 0) return sql(`INSERT INTO ${name} DEFAULT VALUES`);
-  const names = present.map((entry) => entry.quoted);
+  if (names.length === 0) return `INSERT INTO ${name} DEFAULT VALUES`;
   const excluded = quoteIdentifier(table.createAlias("excluded").actualName);
   const key = table.primaryKey.map((column) => column.quotedName).join(", ");
   const updates = names.map((quoted) => `${quoted} = ${excluded}.${quoted}`).join(", ");
-  return sql(
-    `INSERT INTO ${name} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")}) ON CONFLICT (${key}) DO UPDATE SET ${updates}`,
-    present.map((entry) => entry.value),
-  );
+  return `INSERT INTO ${name} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")}) ON CONFLICT (${key}) DO UPDATE SET ${updates}`;
 }
 
 /** Sets the present columns on every row matching the condition; undefined when nothing is present. */
