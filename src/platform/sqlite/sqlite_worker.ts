@@ -55,6 +55,7 @@ async function open(fileName: string): Promise<void> {
   if (session) return;
   sqlite3 = await loadSqlite();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  // Opened with the flags "c" (create when missing), the default; never "t", which traces all SQL.
   session = new SqliteSession(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
 }
 
