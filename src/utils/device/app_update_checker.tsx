@@ -17,10 +17,10 @@ export interface ScreenContext {
  * Every failure of the check lets the app go on.
  */
 export const AppUpdateChecker = {
-  async checkForUpdate(context: ScreenContext): Promise<boolean> {
+  async checkForUpdate(context: ScreenContext, phpBaseUrl: string = settings.phpBaseUrl): Promise<boolean> {
     try {
       const { version, build } = await appVersionInfo();
-      const url = `${settings.phpBaseUrl}zorva_app_any_update.php?platform=android&version=${version}&build=${build}`;
+      const url = `${phpBaseUrl}zorva_app_any_update.php?platform=android&version=${version}&build=${build}`;
       const response = await axios.create({ timeout: 5000 }).get<string>(url, { responseType: "text", transformResponse: (data: string) => data, validateStatus: () => true });
       if (response.status !== 200 || !response.data) return true;
       const reply = readUpdateReply(response.data);
