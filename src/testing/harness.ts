@@ -7,6 +7,7 @@ import { navigatorPlayground } from "./navigator_playground";
 import { feedbackPlayground } from "./feedback_playground";
 import { storagePlayground } from "./storage_playground";
 import { themesPlayground } from "./themes_playground";
+import { sqlitePlayground } from "./sqlite_playground";
 
 const harness = {
   settings,
@@ -14,6 +15,7 @@ const harness = {
   feedback: feedbackPlayground,
   storage: storagePlayground,
   themes: themesPlayground,
+  sqlite: sqlitePlayground,
 };
 
 export type Harness = typeof harness;
