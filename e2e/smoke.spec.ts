@@ -1,15 +1,16 @@
 import { test, expect } from "./support/fixtures";
 
-test("the app opens on the splash screen in the system's colour scheme", async ({ page, app }, testInfo) => {
+test("a new user sees the splash, then lands on the login route", async ({ page, app }) => {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
+  app.standIn.faults.set({ path: "/api/v1/health", kind: "slow", delayMs: 800 });
   await page.goto(app.url);
-  await expect(page.getByTestId("splash-screen")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Zorva Fish" })).toBeVisible();
-  const background = await page.getByTestId("splash-screen").evaluate((el) => getComputedStyle(el).backgroundColor);
-  const dark = testInfo.project.name === "dark";
-  expect(background).toBe(dark ? "rgb(18, 18, 18)" : "rgb(255, 255, 255)");
+  const splash = page.getByTestId("splash-screen");
+  await expect(splash).toBeVisible();
+  expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(75, 104, 255)");
+  await expect(page.getByTestId("mobile-login-screen")).toBeVisible();
+  await expect(splash).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -7,19 +7,28 @@ import { NavigatorHost } from "./platform/navigation/navigator_host";
 import { OverlayHost } from "./platform/navigation/overlay_host";
 import { attachSystemBack } from "./platform/device/system_back";
 import { SplashScreen } from "./features/authentication/screens/splash/splash_screen";
+import "./utils/theme/fonts";
 import { TAppTheme } from "./utils/theme/theme";
 import "./common/styles/global.css";
+import { AppRoutes } from "./routes/app_routes";
+import { GeneralBindings } from "./bindings/general_bindings";
 
-let homeShown = false;
+let frameCreated = false;
 
-/** The root app: themes that follow the system, the navigator's stack with the splash as home. */
+/** Once per run, when the frame is first created: the routes, the start-up registrations, then the home screen. */
+function createFrame(): void {
+  if (frameCreated) return;
+  frameCreated = true;
+  appNavigator.setRoutes(AppRoutes.pages);
+  new GeneralBindings().dependencies();
+  void appNavigator.offAll(() => <SplashScreen />, { name: "splash" });
+}
+
+/** The root app: themes that follow the system, the named routes, the navigator's stack with the splash as home. */
 export function App() {
   const dark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   useEffect(() => attachSystemBack(appNavigator), []);
-  if (!homeShown) {
-    homeShown = true;
-    void appNavigator.offAll(() => <SplashScreen />, { name: "splash" });
-  }
+  createFrame();
   return (
     <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
       <CssBaseline />

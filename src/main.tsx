@@ -1,15 +1,29 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { App } from "./app";
+import { runStartUp } from "./start_up";
+import { StartUpFailedScreen } from "./start_up_failed_screen";
+import { log } from "./platform/logging/logger";
 
-function main(): void {
+let root: Root | undefined;
+
+async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
-  createRoot(container).render(
+  root ??= createRoot(container);
+  try {
+    await runStartUp();
+  } catch (error) {
+    // A failed step would leave the user on the launch image for ever: say so and offer a retry.
+    log.error("[Start-up] failed:", error);
+    root.render(<StartUpFailedScreen onRetry={() => void main()} />);
+    return;
+  }
+  root.render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
 }
 
-main();
+void main();

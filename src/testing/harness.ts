@@ -6,12 +6,14 @@ import { settings } from "../platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
 import { feedbackPlayground } from "./feedback_playground";
 import { storagePlayground } from "./storage_playground";
+import { themesPlayground } from "./themes_playground";
 
 const harness = {
   settings,
   navigator: navigatorPlayground,
   feedback: feedbackPlayground,
   storage: storagePlayground,
+  themes: themesPlayground,
 };
 
 export type Harness = typeof harness;

@@ -2,6 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import type { ReactNode } from "react";
+import "../utils/theme/fonts";
 import { TAppTheme } from "../utils/theme/theme";
 import "../common/styles/global.css";
 

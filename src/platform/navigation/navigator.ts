@@ -174,6 +174,7 @@ export class Navigator {
         kind,
         build,
         barrierDismissible: kind === "screen" || kind === "loader" ? false : (options.barrierDismissible ?? true),
+        barrierColor: options.barrierColor,
         backPolicy: options.backPolicy ?? { kind: "pop" },
         complete: (result) => resolve(result as R | undefined),
       };

@@ -22,7 +22,7 @@ function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator
       : { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
   return (
     <div style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
-      <div style={barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
+      <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
       <div style={placement} role={entry.kind === "dialog" ? "dialog" : undefined}>
         <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>
       </div>

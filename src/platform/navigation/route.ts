@@ -12,6 +12,8 @@ export interface RouteOptions {
   readonly name?: string;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
   readonly barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's colour (black at 54% by default). */
+  readonly barrierColor?: string;
   readonly backPolicy?: BackPolicy;
 }
 
@@ -27,6 +29,7 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
   backPolicy: BackPolicy;
   /** Resolves the promise returned when the route was pushed. */
   readonly complete: (result: unknown) => void;

@@ -1,22 +1,93 @@
 import { createTheme, type Theme } from "@mui/material/styles";
+import "./theme_augmentation";
+import { SColors } from "../constants/colors";
+import { SSizes } from "../constants/sizes";
+import { FBottomSheetTheme } from "./custom_themes/bottom_sheet_theme";
+import { FCheckBoxTheme } from "./custom_themes/checkbox_theme";
+import { FChipTheme } from "./custom_themes/chip_theme";
+import { FElevatedButtonTheme } from "./custom_themes/elevated_button_theme";
+import { FOutlinedButtonTheme } from "./custom_themes/outlined_button_theme";
+import { FTextFieldFormTheme } from "./custom_themes/text_field_theme";
+import { appFontFamily, FTextTheme, textRoleElements } from "./custom_themes/text_theme";
+import { lazy } from "./lazy";
 
-const primary = "#4B68FF";
+type Mode = "light" | "dark";
 
-function build(mode: "light" | "dark"): Theme {
+function build(mode: Mode): Theme {
+  const light = mode === "light";
+  const foreground = light ? SColors.black : SColors.white;
+  const barColor = light ? SColors.nearBlack : SColors.white;
+  const checkbox = light ? FCheckBoxTheme.lightCheckboxTheme : FCheckBoxTheme.darkCheckboxTheme;
+  const field = light ? FTextFieldFormTheme.lightInputDecorationTheme : FTextFieldFormTheme.darkInputDecorationTheme;
+  const sheet = light ? FBottomSheetTheme.lightBottomSheetThemeData : FBottomSheetTheme.darkBottomSheetThemeData;
   return createTheme({
-    palette: { mode, primary: { main: primary } },
-    typography: { fontFamily: "Poppins, sans-serif" },
+    palette: {
+      mode,
+      primary: { main: SColors.primary },
+      error: { main: SColors.error },
+      background: { default: light ? SColors.white : SColors.dark, paper: light ? SColors.white : SColors.nearBlack },
+      text: { primary: foreground },
+    },
+    typography: light ? FTextTheme.lightTextTheme : FTextTheme.darkTextTheme,
+    appBar: {
+      iconSize: SSizes.iconMd,
+      iconColor: barColor,
+      titleStyle: { fontFamily: appFontFamily, fontSize: SSizes.fontSizeHeadlineSmall, fontWeight: 600, color: barColor },
+    },
+    bottomSheet: sheet,
+    components: {
+      MuiTypography: { defaultProps: { variantMapping: textRoleElements } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "transparent" },
+        styleOverrides: {
+          root: {
+            backgroundColor: "transparent",
+            backgroundImage: "none",
+            boxShadow: "none",
+            color: barColor,
+            "& .MuiSvgIcon-root": { fontSize: SSizes.iconMd, color: barColor },
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          contained: light ? FElevatedButtonTheme.lightElevatedButtonTheme : FElevatedButtonTheme.darkElevatedButtonTheme,
+          outlined: light ? FOutlinedButtonTheme.lightOutlinedButtonTheme : FOutlinedButtonTheme.darkOutlinedButtonTheme,
+        },
+      },
+      MuiChip: { styleOverrides: { root: light ? FChipTheme.lightChipTheme : FChipTheme.darkChipTheme } },
+      MuiCheckbox: { defaultProps: checkbox.defaultProps, styleOverrides: { root: checkbox.style } },
+      MuiTextField: { defaultProps: { variant: "outlined", size: "medium" } },
+      MuiOutlinedInput: { styleOverrides: { root: field.outlinedInput } },
+      MuiInputLabel: { styleOverrides: { root: field.inputLabel } },
+      MuiFormHelperText: { styleOverrides: { root: field.helperText } },
+      MuiInputAdornment: { styleOverrides: { root: field.adornment } },
+      MuiDrawer: {
+        styleOverrides: {
+          anchorBottom: {
+            "& .MuiDrawer-paper": {
+              backgroundColor: sheet.modalBackgroundColor,
+              backgroundImage: "none",
+              borderRadius: sheet.borderRadius,
+              width: "100%",
+            },
+          },
+        },
+      },
+    },
   });
 }
 
-/** The light and dark themes, each built once on first use. */
-export const TAppTheme = {
+const lightTheme = lazy(() => build("light"));
+const darkTheme = lazy(() => build("dark"));
+
+/** The app's light and dark themes, each built once on first use. */
+export const TAppTheme = Object.freeze({
   get lightTheme(): Theme {
-    return (lightTheme ??= build("light"));
+    return lightTheme();
   },
   get darkTheme(): Theme {
-    return (darkTheme ??= build("dark"));
+    return darkTheme();
   },
-};
-let lightTheme: Theme | undefined;
-let darkTheme: Theme | undefined;
+});

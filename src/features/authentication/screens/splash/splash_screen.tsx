@@ -1,16 +1,35 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect } from "react";
+import { registry } from "../../../../platform/registry/registry";
+import { hideNativeSplash } from "../../../../platform/device/native_splash";
+import { AppUpdateChecker } from "../../../../utils/device/app_update_checker";
+import { AuthController } from "../../controllers/auth_controller";
 
-/** The first screen: shown while start-up decides where the user goes. */
+/**
+ * After the first frame: remove the native splash, run the update check, and only when it lets
+ * the app go on (and this screen is still shown) register `AuthController`, which checks the server
+ * and redirects.
+ */
+async function _runStartupChecks(mounted: () => boolean): Promise<void> {
+  if (!mounted()) return;
+  await hideNativeSplash();
+  if (!mounted()) return;
+  const goOn = await AppUpdateChecker.checkForUpdate({ mounted });
+  if (goOn && mounted()) registry.put(AuthController, () => new AuthController());
+}
+
 export function SplashScreen() {
+  useEffect(() => {
+    let mounted = true;
+    const frame = requestAnimationFrame(() => void _runStartupChecks(() => mounted));
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
   return (
-    <Box
-      data-testid="splash-screen"
-      sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "background.default" }}
-    >
-      <Typography variant="h4" component="h1" sx={{ fontWeight: 600, color: "primary.main" }}>
-        Zorva Fish
-      </Typography>
-    </Box>
+    <div data-testid="splash-screen" style={{ flex: 1, background: "#4B68FF", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress sx={{ color: "#FFFFFF" }} aria-label="Loading" />
+    </div>
   );
 }

@@ -1,0 +1,60 @@
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+/** The blue gradient of the app's confirming buttons. */
+export const ACTION_GRADIENT = "linear-gradient(90deg, #5B8EFF, #3D65FF)";
+
+export interface DialogAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+  /** "primary": the blue gradient with a white label; "secondary": light grey with a dark label. */
+  readonly kind?: "primary" | "secondary";
+}
+
+/**
+ * The frame of the app's blocking message and confirmation dialogs: a bold title, a grey centred
+ * message, and one full-width button or a row of equally wide ones.
+ */
+export function MessageDialog({ title, message, actions, icon }: { title: string; message: string; actions: readonly DialogAction[]; icon?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      role="alertdialog"
+      aria-label={title}
+      style={{
+        margin: "0 24px",
+        width: "calc(100vw - 48px)",
+        maxWidth: 400,
+        borderRadius: 20,
+        padding: 24,
+        background: theme.palette.background.paper,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 12,
+        fontFamily: theme.typography.fontFamily,
+      }}
+    >
+      {icon}
+      <div style={{ fontWeight: 700, fontSize: 18, color: theme.palette.text.primary, textAlign: "center" }}>{title}</div>
+      <div style={{ color: "#757575", textAlign: "center", fontSize: 14, whiteSpace: "pre-line" }}>{message}</div>
+      <div style={{ display: "flex", gap: 12, width: "100%", marginTop: 8 }}>
+        {actions.map((action) => (
+          <Button
+            key={action.label}
+            fullWidth
+            onClick={action.onPressed}
+            sx={
+              action.kind === "secondary"
+                ? { flex: 1, borderRadius: "12px", py: 1.25, background: "#EEEEEE", color: "#232323", textTransform: "none", fontWeight: 600 }
+                : { flex: 1, borderRadius: "12px", py: 1.25, background: ACTION_GRADIENT, color: "#FFFFFF", textTransform: "none", fontWeight: 600 }
+            }
+          >
+            {action.label}
+          </Button>
+        ))}
+      </div>
+    </div>
+  );
+}

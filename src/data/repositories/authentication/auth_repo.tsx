@@ -1,0 +1,198 @@
+import type { AxiosInstance, AxiosResponse } from "axios";
+import { Controller } from "../../../platform/registry/controller";
+import { registry } from "../../../platform/registry/registry";
+import { runSignOutResets } from "../../../platform/registry/sign_out";
+import { appNavigator } from "../../../platform/navigation/navigator";
+import { closeApp } from "../../../platform/device/close_app";
+import { log } from "../../../platform/logging/logger";
+import { TokenStorage } from "../../../utils/local_storage/token_storage";
+import { SecureStorageService } from "../../../utils/local_storage/secure_storage_service";
+import { HiveStorageService } from "../../../utils/local_storage/hive_storage_service";
+import { authBox, defaultContainer } from "../../../utils/local_storage/storage_start_up";
+import { MessageDialog } from "../../../common/widgets/dialogs/message_dialog";
+import { OtpVerifyResponse, SendOtpResponse } from "../../../features/authentication/models/otp_replies";
+import { createAuthHttp, decodeObject } from "./auth_http";
+import { redirectSignedInUser } from "./sign_in_redirect";
+import { localDatabaseWipe } from "./local_database_wipe";
+
+const HEALTH_TIMEOUT_MS = 5000;
+
+function bodyText(response: AxiosResponse<string>): string {
+  return typeof response.data === "string" ? response.data : "";
+}
+
+/**
+ * The sign-in client: OTP requests, the tokens of a verification, the server-side logout, the
+ * single local wipe, and (with the splash screen) the health check and the start-up redirect.
+ */
+export class AuthRepo extends Controller {
+  private http: AxiosInstance | undefined;
+  private readonly secureStorage = new SecureStorageService();
+
+  constructor(private readonly baseUrl?: string) {
+    super();
+  }
+
+  static get instance(): AuthRepo {
+    return registry.find(AuthRepo);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.http = createAuthHttp(this.baseUrl);
+  }
+
+  private get client(): AxiosInstance {
+    this.http ??= createAuthHttp(this.baseUrl);
+    return this.http;
+  }
+
+  get uid(): string {
+    return TokenStorage.instance.userId ?? "";
+  }
+
+  async sendOTP(mobile: string): Promise<SendOtpResponse> {
+    try {
+      const response = await this.client.post<string>("v1/auth/send-otp", { mobile });
+      const body = bodyText(response);
+      if (response.status < 200 || response.status > 299) {
+        log.info(`sendOTP HTTP error [${response.status}]: ${body || "empty body"}`);
+        return SendOtpResponse.failure("Failed to send OTP");
+      }
+      if (!body) {
+        log.info("sendOTP empty response body");
+        return SendOtpResponse.failure("Empty server response");
+      }
+      const json = decodeObject(body);
+      if (!json) {
+        log.info(`sendOTP invalid JSON: ${body}`);
+        return SendOtpResponse.failure("Invalid server response");
+      }
+      return SendOtpResponse.fromJson(json);
+    } catch (error) {
+      log.error("sendOTP exception: ", error, error instanceof Error ? (error.stack ?? "") : "");
+      return SendOtpResponse.failure("Unable to send OTP. Please try again.");
+    }
+  }
+
+  async verifyOTP(mobile: string, otp: string): Promise<OtpVerifyResponse> {
+    try {
+      const deviceId = TokenStorage.instance.deviceId || (await this.secureStorage.getDeviceId());
+      const response = await this.client.post<string>("v1/auth/verify-otp", { mobile, otp, device_id: deviceId, device_platform: "android" });
+      const body = bodyText(response);
+      if (response.status < 200 || response.status > 299) {
+        // The body can carry tokens: only its length goes to the log.
+        log.info(`verifyOTP HTTP error [${response.status}]: ${body ? `${body.length} bytes` : "empty body"}`);
+        return OtpVerifyResponse.failure("OTP verification failed");
+      }
+      if (!body) {
+        log.info("verifyOTP empty response body");
+        return OtpVerifyResponse.failure("Empty server response");
+      }
+      const json = decodeObject(body);
+      if (!json) {
+        log.info(`verifyOTP invalid JSON: ${body.length} bytes`);
+        return OtpVerifyResponse.failure("Invalid server response");
+      }
+      const reply = OtpVerifyResponse.fromJson(json);
+      if (reply.success && reply.userId && reply.accessToken && reply.refreshToken) {
+        await TokenStorage.instance.saveTokens(reply.accessToken, reply.refreshToken, reply.userId, mobile);
+      }
+      return reply;
+    } catch (error) {
+      log.error("verifyOTP exception: ", error, error instanceof Error ? (error.stack ?? "") : "");
+      return OtpVerifyResponse.failure("Unable to verify OTP. Please try again.");
+    }
+  }
+
+  async logout(): Promise<void> {
+    const refreshToken = TokenStorage.instance.refreshToken;
+    if (refreshToken) {
+      try {
+        await this.client.post("v1/auth/logout", { refreshToken });
+      } catch {
+        // The server-side logout is a courtesy: the local wipe follows whatever happens.
+      }
+    }
+    await this.clearLocalData();
+    void appNavigator.offAllNamed("/sign-in");
+  }
+
+  /**
+   * The one local wipe: tokens, cached profile, local database, both key-value containers, then
+   * every long-lived controller back to its start values. Each step runs even when an earlier one
+   * failed, so nothing of the previous user is left behind; failures are logged, never thrown.
+   */
+  async clearLocalData(): Promise<void> {
+    const steps: [string, () => Promise<void> | void][] = [
+      ["tokens", () => TokenStorage.instance.clearTokens()],
+      ["profile box", () => HiveStorageService.clearUserProfile()],
+      ["local database", () => localDatabaseWipe()],
+      ["default container", () => defaultContainer().erase()],
+      ["authBox", () => authBox().erase()],
+      ["controllers", () => runSignOutResets()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        log.error(`[Auth] wiping ${name} failed:`, error);
+      }
+    }
+  }
+
+  async showLogoutDialog(): Promise<void> {
+    await appNavigator.dialog(
+      () => (
+        <MessageDialog
+          title="Logout"
+          message="Are you sure you want to Logout?"
+          actions={[
+            { label: "Cancel", kind: "secondary", onPressed: () => appNavigator.back() },
+            {
+              label: "Confirm",
+              onPressed: () => {
+                appNavigator.back();
+                void this.logout();
+              },
+            },
+          ]}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  async checkServerHealth(): Promise<boolean> {
+    try {
+      const status = await Promise.race([
+        this.client.get<string>("v1/health").then((response) => response.status),
+        new Promise<number>((resolve) => setTimeout(() => resolve(408), HEALTH_TIMEOUT_MS)),
+      ]);
+      return status < 500 && status !== 408;
+    } catch {
+      return false;
+    }
+  }
+
+  async showServerNotRespondingDialog(): Promise<void> {
+    await showBlockingDialog("Server Not Responding", "Unable to connect to the server.\nPlease check your internet connection and try again.", "Exit App");
+  }
+
+  async screenRedirect(): Promise<void> {
+    if (!(await this.secureStorage.isLoggedIn())) {
+      void appNavigator.offAllNamed("/sign-in");
+      return;
+    }
+    await redirectSignedInUser({
+      showServiceError: () => void showBlockingDialog("Service Error", "502 Bad Gateway.\nThe server is currently unavailable. Please try again later.", "OK"),
+    });
+  }
+}
+
+function showBlockingDialog(title: string, message: string, action: string): Promise<unknown> {
+  return appNavigator.dialog(() => <MessageDialog title={title} message={message} actions={[{ label: action, onPressed: closeApp }]} />, {
+    barrierDismissible: false,
+    backPolicy: { kind: "refuse" },
+  });
+}

@@ -1,0 +1,26 @@
+import { Controller } from "../../../platform/registry/controller";
+import { registry } from "../../../platform/registry/registry";
+import { AuthRepo } from "../../../data/repositories/authentication/auth_repo";
+import { SHelperFunctions } from "../../../utils/helpers/helper_functions";
+
+/** Checks the server once the splash screen has drawn, then hands over to the start-up redirect. */
+export class AuthController extends Controller {
+  override onReady(): void {
+    super.onReady();
+    void this.checkServerAndRedirect();
+  }
+
+  async checkServerAndRedirect(): Promise<void> {
+    const authRepo = registry.find(AuthRepo);
+    if (await authRepo.checkServerHealth()) {
+      this.screenRedirect();
+      return;
+    }
+    SHelperFunctions.showSnackBar("Server not responding");
+    await authRepo.showServerNotRespondingDialog();
+  }
+
+  screenRedirect(): void {
+    void registry.find(AuthRepo).screenRedirect();
+  }
+}

@@ -1,0 +1,30 @@
+import { registry } from "./platform/registry/registry";
+import { settings } from "./platform/settings/settings";
+import { initAuthBox, initBoxStore, initDefaultContainer } from "./utils/local_storage/storage_start_up";
+import { TokenStorage } from "./utils/local_storage/token_storage";
+import { MongoDbService } from "./data/services/mongodb/mongo_db_service";
+
+let hostedBackend: unknown;
+
+/** The hosted backend is only initialised with its two settings; nothing else calls it. */
+async function initHostedBackend(): Promise<void> {
+  const { createClient } = await import("@supabase/supabase-js");
+  hostedBackend ??= createClient(settings.supabaseUrl, settings.supabaseAnonKey);
+}
+
+export function hostedBackendClient(): unknown {
+  return hostedBackend;
+}
+
+/**
+ * Start-up, each step awaited before the next: the key-value containers, the box store, the
+ * token cache, the hosted backend, then the catalogue service (which never fails start-up).
+ */
+export async function runStartUp(): Promise<void> {
+  await initDefaultContainer();
+  await initAuthBox();
+  await initBoxStore();
+  await TokenStorage.instance.init();
+  await initHostedBackend();
+  await registry.putAsync(MongoDbService, () => new MongoDbService().init());
+}

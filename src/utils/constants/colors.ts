@@ -1,0 +1,48 @@
+/** The colour roles of the app, shared by the themes and by the screens. */
+export const SColors = Object.freeze({
+  /** Buttons, selected tab and chip accents, header bands, the success snackbar. */
+  primary: "#4B68FF",
+  /** Dark-theme screen background; the loader page and action buttons on dark. */
+  dark: "#272727",
+  /** Dark text and icons in the light theme; dark-theme bars and cards. */
+  nearBlack: "#232323",
+  /** Focused field border (light); dark-theme shimmer box and toast. */
+  darkerGrey: "#4F4F4F",
+  /** Field icons, unselected tab labels, dark-theme field borders. */
+  darkGrey: "#939393",
+  /** Light-theme field borders and the search box border. */
+  grey: "#E0E0E0",
+  /** Light-theme search box background; the label on dark action buttons. */
+  softGrey: "#F6F6F6",
+  /** Background and text of a disabled button. */
+  buttonDisabled: "#C4C4C4",
+  /** The border of a field in error. */
+  error: "#D32F2F",
+  /** The border of a focused field in error. */
+  focusedError: "#F57C00",
+  /** Cards and containers in the dark theme: white at 10% opacity. */
+  darkContainer: "rgba(255, 255, 255, 0.1)",
+  white: "#FFFFFF",
+  black: "#000000",
+});
+
+/** Primary shades of the Material Design palette that the app uses by name. */
+export const SMaterialColors = Object.freeze({
+  green: "#4CAF50",
+  red: "#F44336",
+  blue: "#2196F3",
+  pink: "#E91E63",
+  grey: "#9E9E9E",
+  purple: "#9C27B0",
+  brown: "#795548",
+  teal: "#009688",
+  indigo: "#3F51B5",
+});
+
+/** `color` (a "#RRGGBB" text) at the given opacity, as a CSS colour. */
+export function withOpacity(color: string, opacity: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) throw new Error(`Not a #RRGGBB colour: ${color}`);
+  const [red, green, blue] = [match[1], match[2], match[3]].map((hex) => parseInt(hex ?? "0", 16));
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}

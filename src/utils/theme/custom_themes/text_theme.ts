@@ -1,0 +1,86 @@
+import type { TypographyStyle, TypographyVariantsOptions } from "@mui/material/styles";
+import { SColors, withOpacity } from "../../constants/colors";
+import { SSizes } from "../../constants/sizes";
+import { lazy } from "../lazy";
+import type { TextRole } from "../theme_augmentation";
+
+export const appFontFamily = '"Poppins", sans-serif';
+
+type Mode = "light" | "dark";
+
+function roleStyles(mode: Mode): Record<TextRole, TypographyStyle> {
+  const color: string = mode === "light" ? SColors.black : SColors.white;
+  const faded = withOpacity(color, 0.5);
+  const style = (fontSize: number, fontWeight: number, textColor = color): TypographyStyle => ({
+    fontFamily: appFontFamily,
+    fontSize,
+    fontWeight,
+    color: textColor,
+  });
+  return {
+    headlineLarge: style(SSizes.fontSizeHeadlineLarge, 700),
+    headlineMedium: style(SSizes.fontSizeHeadlineMedium, 600),
+    headlineSmall: style(SSizes.fontSizeHeadlineSmall, 600),
+    titleLarge: style(SSizes.fontSizeTitle, 600),
+    titleMedium: style(SSizes.fontSizeTitle, 500),
+    titleSmall: style(SSizes.fontSizeTitle, 400),
+    bodyLarge: style(SSizes.fontSizeBody, 500),
+    bodyMedium: style(SSizes.fontSizeBody, 400),
+    bodySmall: style(SSizes.fontSizeBody, 500, faded),
+    labelLarge: style(SSizes.fontSizeLabel, 400),
+    labelMedium: style(SSizes.fontSizeLabel, 400, faded),
+  };
+}
+
+/**
+ * The text styles by role, plus the platform's own variants pointed at the nearest role so that
+ * the library's components and a plain Typography (body1, as body-medium is the default text)
+ * match the app's text.
+ */
+function build(mode: Mode): TypographyVariantsOptions {
+  const roles = roleStyles(mode);
+  return {
+    fontFamily: appFontFamily,
+    ...roles,
+    h1: roles.headlineLarge,
+    h2: roles.headlineMedium,
+    h3: roles.headlineSmall,
+    h4: roles.titleLarge,
+    h5: roles.titleMedium,
+    h6: roles.titleSmall,
+    subtitle1: roles.titleMedium,
+    subtitle2: roles.titleSmall,
+    body1: roles.bodyMedium,
+    body2: roles.bodySmall,
+    caption: roles.labelMedium,
+    overline: { ...roles.labelLarge, textTransform: "uppercase" },
+    button: { fontFamily: appFontFamily, textTransform: "none" },
+  };
+}
+
+const light = lazy(() => build("light"));
+const dark = lazy(() => build("dark"));
+
+export const FTextTheme = Object.freeze({
+  get lightTextTheme(): TypographyVariantsOptions {
+    return light();
+  },
+  get darkTextTheme(): TypographyVariantsOptions {
+    return dark();
+  },
+});
+
+/** The element each role renders as. */
+export const textRoleElements: Readonly<Record<TextRole, string>> = Object.freeze({
+  headlineLarge: "h1",
+  headlineMedium: "h2",
+  headlineSmall: "h3",
+  titleLarge: "h4",
+  titleMedium: "h5",
+  titleSmall: "h6",
+  bodyLarge: "p",
+  bodyMedium: "p",
+  bodySmall: "p",
+  labelLarge: "span",
+  labelMedium: "span",
+});
