@@ -50,11 +50,21 @@ export function authenticate(state: StandInState, authorization: string | undefi
   return { ok: true, session: found };
 }
 
-/** Rotates a refresh token: the old one stops working, a new pair is issued for the same user. */
+/**
+ * Rotates a refresh token: a new pair is issued for the same user and the old token stops
+ * working, except that within the grace period it answers again with the pair it gave.
+ */
 export function rotateRestTokens(state: StandInState, refreshToken: string): RestTokenPair | undefined {
-  const tokens = state.restAuth.refreshTokens;
-  const found = Object.hasOwn(tokens, refreshToken) ? tokens[refreshToken] : undefined;
-  if (!found || found.expiresAt <= Date.now()) return undefined;
-  delete tokens[refreshToken];
-  return issueRestTokens(state, found.uid, found.mobile);
+  const auth = state.restAuth;
+  const found = Object.hasOwn(auth.refreshTokens, refreshToken) ? auth.refreshTokens[refreshToken] : undefined;
+  const now = Date.now();
+  if (!found || found.expiresAt <= now) return undefined;
+  if (found.rotatedTo !== undefined) {
+    const withinGrace = now - (found.rotatedAt ?? 0) <= auth.refreshReuseGraceSeconds * 1000;
+    return withinGrace ? { ...found.rotatedTo } : undefined;
+  }
+  const pair = issueRestTokens(state, found.uid, found.mobile);
+  found.rotatedTo = { ...pair };
+  found.rotatedAt = now;
+  return pair;
 }

@@ -108,11 +108,19 @@ export interface RestSession {
   mobile: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
+  /** A refresh token that was rotated: the pair it gave, and when (milliseconds since the epoch). */
+  rotatedTo?: { accessToken: string; refreshToken: string };
+  rotatedAt?: number;
 }
 
 export interface RestAuthState {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /**
+   * How long a rotated refresh token still answers with the pair it gave: the app's clients
+   * refresh each on their own, so two of them may present the same token at once.
+   */
+  refreshReuseGraceSeconds: number;
   accessTokens: Record<string, RestSession>;
   refreshTokens: Record<string, RestSession>;
 }
