@@ -6,7 +6,7 @@ test.describe("REST clients in the browser", () => {
     const user = app.standIn.state.restUsers.find((entry) => entry.is_retail);
     if (!user) throw new Error("no seeded retail user");
     const old = issueRestTokens(app.standIn.state, user.uid, user.mobile, { expiredAccess: true });
-    app.standIn.faults.set({ path: "/api/auth/refresh", kind: "slow", delayMs: 300, times: 1 });
+    app.standIn.faults.set({ path: "/api/auth/refresh", kind: "slow", delayMs: 800, times: 1 });
 
     await page.goto(`${app.url}/harness.html`);
     await page.waitForFunction(() => window.harnessReady === true);

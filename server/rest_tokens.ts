@@ -33,11 +33,6 @@ export function issueRestTokens(state: StandInState, uid: string, mobile: string
   return { accessToken, refreshToken };
 }
 
-/** Lets every access token issued so far expire, as if their lifetime had passed. */
-export function expireRestAccessTokens(state: StandInState): void {
-  for (const entry of Object.values(state.restAuth.accessTokens)) entry.expiresAt = 0;
-}
-
 export type Authentication = { readonly ok: true; readonly session: RestSession } | { readonly ok: false; readonly reason: string };
 
 /** Reads "Authorization: Bearer <token>" against the issued access tokens. */

@@ -25,7 +25,7 @@ function client(flavour: RestFlavour, timeoutMs?: number): RestClient {
 
 /** Makes the refresh slower than the 401s, so that every one of them meets it in flight. */
 function slowRefresh(path: string): void {
-  api.standIn.faults.set({ path: "/api/" + path, kind: "slow", delayMs: 300, times: 1 });
+  api.standIn.faults.set({ path: "/api/" + path, kind: "slow", delayMs: 800, times: 1 });
 }
 
 describe("401 handling", () => {
