@@ -6,6 +6,7 @@ import { settings } from "../platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
 import { feedbackPlayground } from "./feedback_playground";
 import { storagePlayground } from "./storage_playground";
+import { restPlayground } from "./rest_playground";
 import { themesPlayground } from "./themes_playground";
 import { sqlitePlayground } from "./sqlite_playground";
 
@@ -14,6 +15,7 @@ const harness = {
   navigator: navigatorPlayground,
   feedback: feedbackPlayground,
   storage: storagePlayground,
+  rest: restPlayground,
   themes: themesPlayground,
   sqlite: sqlitePlayground,
 };
