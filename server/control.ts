@@ -18,6 +18,8 @@ export interface RecordedRequest {
   readonly path: string;
   readonly query: string;
   readonly body: string;
+  /** Request headers, names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 export function controlRoutes(app: Hono, target: ControlTarget): void {

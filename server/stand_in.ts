@@ -43,7 +43,8 @@ export class StandIn {
       if (c.req.method !== "OPTIONS" && !c.req.path.startsWith("/__control/")) {
         const url = new URL(c.req.url);
         const body = c.req.method === "GET" ? "" : await c.req.raw.clone().text();
-        this.requests.push({ method: c.req.method, path: url.pathname, query: url.search, body });
+        const headers = Object.fromEntries(c.req.raw.headers.entries());
+        this.requests.push({ method: c.req.method, path: url.pathname, query: url.search, body, headers });
       }
       return next();
     });

@@ -19,6 +19,14 @@ export interface StandInState {
   phpCustomers: PhpCustomerAccount[];
   /** What the update check answers. */
   appUpdate: AppUpdateRelease;
+  /** The REST API's users, their addresses and retail orders, in the server's own wire form. */
+  restUsers: RestUser[];
+  restAddresses: RestAddressRecord[];
+  restOrders: RestOrderRecord[];
+  /** Issued bearer and refresh tokens, with their lifetimes. */
+  restAuth: RestAuthState;
+  /** The payment gateway side of the REST API. */
+  restPayments: RestPaymentState;
   [area: string]: unknown;
 }
 
@@ -44,10 +52,103 @@ export interface AppUpdateRelease {
   storeUrl: string;
 }
 
+export interface RestUser {
+  uid: string;
+  fname: string;
+  lname: string;
+  email: string;
+  mobile: string;
+  whatsapp: string;
+  avatar_url: string;
+  is_retail: boolean;
+  is_deleted: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface RestAddressRecord {
+  /** Numeric, as a database would give it; the app holds ids as texts. */
+  id: number;
+  uid: string;
+  label: string | null;
+  premise_name: string | null;
+  street: string | null;
+  area: string | null;
+  landmark: string | null;
+  city: string | null;
+  state: string | null;
+  postal_code: string | null;
+  country: string | null;
+  formatted_address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  is_default: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A retail order as the server keeps it: money in paise, lines in the request's shape. */
+export interface RestOrderRecord {
+  id: string;
+  user_id: string;
+  order_type: "RETAIL" | "CUSTOMER";
+  status: string;
+  /** Paise. */
+  amount: number;
+  payment_method: string;
+  created_at: string;
+  scheduled_delivery_date: string | null;
+  delivery_time_slot: string | null;
+  address: Record<string, unknown> | null;
+  items: Record<string, unknown>[];
+}
+
+export interface RestSession {
+  uid: string;
+  mobile: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+  /** A refresh token that was rotated: the pair it gave, and when (milliseconds since the epoch). */
+  rotatedTo?: { accessToken: string; refreshToken: string };
+  rotatedAt?: number;
+}
+
+export interface RestAuthState {
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /**
+   * How long a rotated refresh token still answers with the pair it gave: the app's clients
+   * refresh each on their own, so two of them may present the same token at once.
+   */
+  refreshReuseGraceSeconds: number;
+  accessTokens: Record<string, RestSession>;
+  refreshTokens: Record<string, RestSession>;
+}
+
+export interface RestGatewayOrder {
+  id: string;
+  /** The app's order id. */
+  receipt: string;
+  uid: string;
+  /** Paise. */
+  amount: number;
+}
+
+export interface RestPaymentState {
+  /** The gateway's key secret that signs "<gateway order id>|<payment id>". */
+  keySecret: string;
+  gatewayOrders: Record<string, RestGatewayOrder>;
+}
+
 export function seededState(): StandInState {
   return {
     health: readSeed<{ status: number; body: unknown }>("health.json"),
     phpCustomers: readSeed<PhpCustomerAccount[]>("php_customers.json"),
     appUpdate: readSeed<AppUpdateRelease>("app_update.json"),
+    restUsers: readSeed<RestUser[]>("rest_users.json"),
+    restAddresses: readSeed<RestAddressRecord[]>("rest_addresses.json"),
+    restOrders: readSeed<RestOrderRecord[]>("rest_orders.json"),
+    restAuth: readSeed<RestAuthState>("rest_auth.json"),
+    restPayments: readSeed<RestPaymentState>("rest_payments.json"),
   };
 }

@@ -3,6 +3,11 @@ import type { StandInContext } from "../context";
 import { healthRoutes } from "./health";
 import { phpControllerRoutes } from "./php_controller";
 import { phpCustomerRoutes } from "./php_customer";
+import { restAddressRoutes } from "./rest_addresses";
+import { restAuthRoutes } from "./rest_auth";
+import { restOrderRoutes } from "./rest_orders";
+import { restPaymentRoutes } from "./rest_payments";
+import { restUserRoutes } from "./rest_users";
 import { updateCheckRoutes } from "./update_check";
 
 /** Every area of the stand-in adds its routes here. */
@@ -11,4 +16,9 @@ export function registerRoutes(app: Hono, context: StandInContext): void {
   phpControllerRoutes(app, context.state);
   phpCustomerRoutes(app, context.state);
   updateCheckRoutes(app, context.state);
+  restAuthRoutes(app, context.state);
+  restUserRoutes(app, context.state);
+  restAddressRoutes(app, context.state);
+  restOrderRoutes(app, context.state);
+  restPaymentRoutes(app, context.state);
 }

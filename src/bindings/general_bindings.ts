@@ -2,6 +2,9 @@ import { registry } from "../platform/registry/registry";
 import { ROOT_OWNER } from "../platform/registry/lifecycle";
 import { log } from "../platform/logging/logger";
 import { AuthRepo } from "../data/repositories/authentication/auth_repo";
+import { AddressRepository } from "../data/repositories/address/address_repository";
+import { OrderRepository } from "../data/repositories/order/order_repository";
+import { UserRepo } from "../data/repositories/user/user_repo";
 import { NetworkManager } from "../utils/helpers/network_manager";
 
 /** One start-up registration: its name (for the log) and what it registers. */
@@ -18,6 +21,9 @@ const root = { owner: ROOT_OWNER } as const;
  */
 export function startUpRegistrations(): Registration[] {
   return [
+    { name: "UserRepo", register: () => registry.put(UserRepo, () => new UserRepo(), root) },
+    { name: "AddressRepository", register: () => registry.put(AddressRepository, () => new AddressRepository(), root) },
+    { name: "OrderRepository", register: () => registry.put(OrderRepository, () => new OrderRepository(), root) },
     { name: "AuthRepo", register: () => registry.put(AuthRepo, () => new AuthRepo(), { ...root, permanent: true }) },
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
   ];

@@ -6,14 +6,18 @@ import { settings } from "../platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
 import { feedbackPlayground } from "./feedback_playground";
 import { storagePlayground } from "./storage_playground";
+import { restPlayground } from "./rest_playground";
 import { themesPlayground } from "./themes_playground";
+import { sqlitePlayground } from "./sqlite_playground";
 
 const harness = {
   settings,
   navigator: navigatorPlayground,
   feedback: feedbackPlayground,
   storage: storagePlayground,
+  rest: restPlayground,
   themes: themesPlayground,
+  sqlite: sqlitePlayground,
 };
 
 export type Harness = typeof harness;

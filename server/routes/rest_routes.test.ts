@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startStandIn, type RunningStandIn, type StandIn } from "../stand_in";
+import { issueRestTokens, type RestTokenPair } from "../rest_tokens";
+
+let standIn: StandIn;
+let running: RunningStandIn;
+let retail: RestTokenPair;
+beforeEach(async () => {
+  ({ standIn, running } = await startStandIn({ print: () => undefined }));
+  retail = issueRestTokens(standIn.state, "usr-retail-201", "9123456780");
+});
+afterEach(async () => {
+  await running.close();
+});
+
+async function call(path: string, init: RequestInit & { token?: string; json?: unknown } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  if (init.token) headers.Authorization = "Bearer " + init.token;
+  const response = await fetch(running.url + "/api/" + path, {
+    ...init,
+    headers,
+    ...(init.json === undefined ? {} : { body: JSON.stringify(init.json) }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe("REST stand-in: tokens", () => {
+  it.each([
+    ["no token", undefined, "Missing bearer token"],
+    ["an unknown token", "at_unknown", "Invalid access token"],
+  ])("answers 401 for %s, in the envelope", async (_case, token, message) => {
+    expect(await call("v1/users/me", { ...(token ? { token } : {}) })).toEqual({
+      status: 401,
+      body: { success: false, code: 401, code_meaning: "Unauthorized", message, errors: null, payload: null, error: message },
+    });
+  });
+
+  it("lets an access token expire, and rotates the refresh token at both addresses", async () => {
+    const expired = issueRestTokens(standIn.state, "usr-retail-201", "9123456780", { expiredAccess: true });
+    expect((await call("v1/users/me", { token: expired.accessToken })).body.message).toBe("Access token expired");
+
+    const first = await call("auth/refresh", { method: "POST", json: { refreshToken: expired.refreshToken } });
+    expect(first.status).toBe(200);
+    const pair = first.body as unknown as RestTokenPair;
+    expect((await call("v1/users/me", { token: pair.accessToken })).status).toBe(200);
+    // A second client presenting the same token at once gets the same pair…
+    const again = await call("v1/auth/refresh", { method: "POST", json: { refreshToken: expired.refreshToken } });
+    expect(again.body).toMatchObject({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+    // …but once the grace is over the rotated token is dead; the new one works.
+    standIn.state.restAuth.refreshReuseGraceSeconds = -1;
+    expect((await call("v1/auth/refresh", { method: "POST", json: { refreshToken: expired.refreshToken } })).status).toBe(401);
+    expect((await call("auth/refresh", { method: "POST", json: { refreshToken: pair.refreshToken } })).status).toBe(200);
+  });
+});
+
+describe("REST stand-in: ownership and checks", () => {
+  it.each([
+    ["another user's profile", "v1/users/usr-wholesale-101", { method: "PATCH", json: { fname: "X" } }, 403],
+    ["another user's address list", "v1/users/address/list/usr-wholesale-101", {}, 403],
+    ["another user's address", "v1/users/address/select/11", { method: "PATCH", json: {} }, 404],
+    ["another user's orders", "v1/orders/?userId=usr-wholesale-101", {}, 403],
+    ["a second signup", "v1/users/", { method: "POST", json: { uid: "usr-retail-201", mobile: "9123456780" } }, 409],
+    ["a name that is not a text", "v1/users/usr-retail-201", { method: "PATCH", json: { fname: 5 } }, 400],
+    ["an order without lines", "v1/orders/", { method: "POST", json: { userId: "usr-retail-201", amount: 100, orderType: "CUSTOMER", items: [], address: {} } }, 400],
+    ["a payment for another amount", "v1/payments/create", { method: "POST", json: { orderId: "ord-20250610-0002", amount: 1 } }, 400],
+    ["a payment for a paid order", "v1/payments/create", { method: "POST", json: { orderId: "ord-20250601-0001", amount: 143750 } }, 409],
+  ])("refuses %s", async (_case, path, init, status) => {
+    expect((await call(path, { ...init, token: retail.accessToken })).status).toBe(status);
+  });
+
+  it("pages the address list with a text cursor", async () => {
+    const wholesale = issueRestTokens(standIn.state, "usr-wholesale-101", "9876543210");
+    const first = await call("v1/users/address/list/usr-wholesale-101?limit=1&cursor=&q=", { token: wholesale.accessToken });
+    expect(first.body.payload).toMatchObject({ items: [{ id: 11 }], nextCursor: "1" });
+    const second = await call("v1/users/address/list/usr-wholesale-101?limit=1&cursor=1&q=", { token: wholesale.accessToken });
+    expect(second.body.payload).toMatchObject({ items: [{ id: 12 }], nextCursor: null });
+    const search = await call("v1/users/address/list/usr-wholesale-101?limit=10&cursor=&q=cold", { token: wholesale.accessToken });
+    expect(search.body.payload).toMatchObject({ items: [{ id: 12 }] });
+  });
+
+  it("keeps a created customer order in paise, pending, with the new id at the top", async () => {
+    const created = await call("v1/orders/", {
+      method: "POST",
+      token: retail.accessToken,
+      json: {
+        userId: "usr-retail-201",
+        amount: 360000,
+        orderType: "CUSTOMER",
+        items: [{ fish_name: "Mackerel", size: "Standard", trays: 2, price_per_tray: 180000, total_price: 360000 }],
+        address: { id: "21" },
+      },
+    });
+    expect(created.status).toBe(201);
+    const one = await call("v1/orders/" + String(created.body.id), { token: retail.accessToken });
+    expect(one.body).toMatchObject({ status: "pending", amount: 360000, scheduled_delivery_date: null, items: [{ trays: 2 }] });
+  });
+});

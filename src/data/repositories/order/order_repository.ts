@@ -1,0 +1,87 @@
+import { registry } from "../../../platform/registry/registry";
+import { log } from "../../../platform/logging/logger";
+import { errorText } from "../../../utils/errors/error_text";
+import { OrderModel } from "../../../features/shop/models/order_model";
+import { isJsonObject, jsonKind, type JsonObject } from "../../models/json_value";
+import { jsonObjectReply, RestCallError, serverErrorOr } from "../rest/rest_call_error";
+import { RestClient, type RestClientOptions } from "../rest/rest_client";
+import { ORDER_FLAVOUR } from "../rest/rest_flavour";
+import { pathSegment, queryValue } from "../rest/rest_path";
+
+export type OrderRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
+
+/** The server's order list: a bare array, or an object that carries it under one of these keys. */
+const LIST_KEYS = ["payload", "data", "orders"] as const;
+
+function orderListOf(body: unknown): unknown[] {
+  if (body === undefined) return [];
+  if (Array.isArray(body)) return body;
+  if (isJsonObject(body)) {
+    for (const key of LIST_KEYS) {
+      const list = body[key];
+      if (Array.isArray(list)) return list;
+    }
+    if (Object.hasOwn(body, "id") || Object.hasOwn(body, "_id")) return [body];
+    // An object with only a message still means no orders.
+    return [];
+  }
+  return [];
+}
+
+/**
+ * The retail orders on the REST API. Unlike the user and address clients its operations return
+ * plain values and fail by throwing an error whose message is the text to show.
+ */
+export class OrderRepository extends RestClient {
+  constructor(options: OrderRepositoryOptions = {}) {
+    super({ ...options, flavour: ORDER_FLAVOUR, name: "OrderRepository" });
+  }
+
+  static get instance(): OrderRepository {
+    return registry.find(OrderRepository);
+  }
+
+  async fetchUserOrders(uid: string): Promise<OrderModel[]> {
+    if (uid === "") throw new RestCallError("Unable to find user information. Try again in few minutes.");
+    const reply = await this.get("v1/orders/?userId=" + queryValue(uid));
+    if (reply.status !== 200) {
+      throw new RestCallError(`Failed to fetch orders: Status ${String(reply.status ?? null)}, Body: ${String(reply.bodyText ?? null)}`);
+    }
+    // A 200 whose body is not JSON (a proxy's page, a broken reply) is no list of orders: read
+    // as "none" it would wipe the cached orders and mark the cache fresh.
+    if (typeof reply.body === "string") throw new RestCallError("Failed to fetch orders: the reply is not JSON");
+    return orderListOf(reply.body).map((element) => {
+      if (!isJsonObject(element)) throw new RestCallError(`Failed to fetch orders: an order is ${jsonKind(element)}, not an object`);
+      return OrderModel.fromJson(element);
+    });
+  }
+
+  async fetchOrderById(id: string): Promise<OrderModel> {
+    log.debug("OrderRepository: Fetching order with ID: " + id);
+    try {
+      const reply = await this.get("v1/orders/" + pathSegment(id));
+      log.debug("OrderRepository: Response status: " + String(reply.status ?? null));
+      log.body("OrderRepository: Response body:", reply.body ?? null);
+      if (reply.status === 200) return OrderModel.fromJson(jsonObjectReply(reply, "Failed to fetch order"));
+      if (reply.status === 404) throw new RestCallError("Order not found");
+      throw new RestCallError("Failed to fetch order: " + String(reply.status ?? null));
+    } catch (error) {
+      log.debug("OrderRepository: Error caught: " + errorText(error));
+      throw error;
+    }
+  }
+
+  async cancelOrder(id: string): Promise<void> {
+    const reply = await this.patch("v1/orders/" + pathSegment(id) + "/cancel", {});
+    if (reply.status === 200) return;
+    if (reply.status === 404) throw new RestCallError("Order not found");
+    throw new RestCallError("Failed to cancel order: " + String(reply.status ?? null));
+  }
+
+  /** The server's reply to a new order; its "id" names the order. */
+  async createOrder(body: JsonObject): Promise<JsonObject> {
+    const reply = await this.post("v1/orders/", body);
+    if (reply.status === 200 || reply.status === 201) return jsonObjectReply(reply, "Failed to create order");
+    throw serverErrorOr(reply, "Failed to create order");
+  }
+}

@@ -1,0 +1,32 @@
+import { registry } from "../../../platform/registry/registry";
+import type { JsonObject } from "../../models/json_value";
+import { jsonObjectReply, serverErrorOr } from "../rest/rest_call_error";
+import { RestClient, type RestClientOptions } from "../rest/rest_client";
+import { ORDER_FLAVOUR } from "../rest/rest_flavour";
+
+export type PaymentRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
+
+/** The server side of the payment gateway: opening a gateway order and verifying a payment. */
+export class PaymentRepository extends RestClient {
+  constructor(options: PaymentRepositoryOptions = {}) {
+    super({ ...options, flavour: ORDER_FLAVOUR, name: "PaymentRepository" });
+  }
+
+  static get instance(): PaymentRepository {
+    return registry.find(PaymentRepository);
+  }
+
+  /** `amount` in whole paise; the reply is the gateway order, whose "id" the checkout opens. */
+  async createRazorpayOrder(amount: number, orderId: string): Promise<JsonObject> {
+    const reply = await this.post("v1/payments/create", { orderId, amount });
+    if (reply.status === 200 || reply.status === 201) return jsonObjectReply(reply, "Failed to create payment order");
+    throw serverErrorOr(reply, "Failed to create payment order");
+  }
+
+  /** Only 200 counts as verified. */
+  async verifyPayment(fields: JsonObject): Promise<JsonObject> {
+    const reply = await this.post("v1/payments/verify", fields);
+    if (reply.status === 200) return jsonObjectReply(reply, "Payment verification failed");
+    throw serverErrorOr(reply, "Payment verification failed");
+  }
+}

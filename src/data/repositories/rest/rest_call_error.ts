@@ -1,0 +1,23 @@
+import { isJsonObject, jsonKind, textForm, type JsonObject } from "../../models/json_value";
+import type { RestReply } from "./rest_reply";
+
+/** A failed order or payment call; its message is the text the caller shows. */
+export class RestCallError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "RestCallError";
+  }
+}
+
+/** The reply's "error" when it is a JSON object with a non-null one, else the fixed text. */
+export function serverErrorOr(reply: RestReply, fallback: string): RestCallError {
+  const body = reply.body;
+  if (isJsonObject(body) && body.error !== undefined && body.error !== null) return new RestCallError(textForm(body.error));
+  return new RestCallError(fallback);
+}
+
+/** The decoded reply, which must be a JSON object; `what` opens the error text otherwise. */
+export function jsonObjectReply(reply: RestReply, what: string): JsonObject {
+  if (!isJsonObject(reply.body)) throw new RestCallError(`${what}: the reply is ${jsonKind(reply.body)}, not a JSON object`);
+  return reply.body;
+}

@@ -1,0 +1,68 @@
+import { registry } from "../../../platform/registry/registry";
+import { errorText } from "../../../utils/errors/error_text";
+import { UserModel } from "../../../features/personalization/models/user_model";
+import { errorResponse, type ApiResponse } from "../../models/api_response";
+import type { JsonObject } from "../../models/json_value";
+import { UserAccountPhpActions } from "../php/user_account_php_actions";
+import { RestClient, type RestClientOptions } from "../rest/rest_client";
+import { readEnvelopeU } from "../rest/rest_envelope";
+import { USER_FLAVOUR } from "../rest/rest_flavour";
+import { pathSegment } from "../rest/rest_path";
+
+export type UserRepoOptions = Omit<RestClientOptions, "flavour" | "name"> & {
+  readonly phpActions?: UserAccountPhpActions;
+};
+
+/**
+ * The signed-in user on the REST API: read, create and change. Never throws: every outcome,
+ * failures included, is an `ApiResponse`. The wholesale balance and due limits live on the PHP
+ * host and are passed through to its actions.
+ */
+export class UserRepo extends RestClient {
+  private readonly phpActions: UserAccountPhpActions;
+
+  constructor(options: UserRepoOptions = {}) {
+    super({ ...options, flavour: USER_FLAVOUR, name: "UserRepo" });
+    this.phpActions = options.phpActions ?? new UserAccountPhpActions();
+  }
+
+  /** The registered instance. */
+  static get instance(): UserRepo {
+    return registry.find(UserRepo);
+  }
+
+  async getMe(): Promise<ApiResponse<UserModel>> {
+    try {
+      return readEnvelopeU(await this.get("v1/users/me"), UserModel.fromJson);
+    } catch (error) {
+      return errorResponse("Failed to fetch me: " + errorText(error));
+    }
+  }
+
+  /** Sends exactly the keys the caller gives ({"fname", "lname"} or {"email"}). */
+  async updateUser(uid: string, fields: JsonObject): Promise<ApiResponse<UserModel>> {
+    try {
+      return readEnvelopeU(await this.patch("v1/users/" + pathSegment(uid), fields), UserModel.fromJson);
+    } catch (error) {
+      return errorResponse("Failed to update user: " + errorText(error));
+    }
+  }
+
+  async createUser(fields: JsonObject): Promise<ApiResponse<UserModel>> {
+    try {
+      return readEnvelopeU(await this.post("v1/users/", fields), UserModel.fromJson);
+    } catch (error) {
+      return errorResponse("Failed to create user: " + errorText(error));
+    }
+  }
+
+  /** The PHP envelope of "getCustomerBalanceByMobile", or {"success": false, "message"}. */
+  getCustomerBalance(mobile: string): Promise<JsonObject> {
+    return this.phpActions.getCustomerBalance(mobile);
+  }
+
+  /** The PHP envelope of "getCustomerDueLimits", or {"success": false, "message"}. */
+  getCustomerDueLimits(mobile: string): Promise<JsonObject> {
+    return this.phpActions.getCustomerDueLimits(mobile);
+  }
+}
