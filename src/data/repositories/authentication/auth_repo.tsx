@@ -14,6 +14,7 @@ import { OtpVerifyResponse, SendOtpResponse } from "../../../features/authentica
 import { createAuthHttp, decodeObject } from "./auth_http";
 import { redirectSignedInUser } from "./sign_in_redirect";
 import { localDatabaseWipe } from "./local_database_wipe";
+import { onForcedLogout } from "../rest/forced_logout";
 
 const HEALTH_TIMEOUT_MS = 5000;
 
@@ -40,6 +41,13 @@ export class AuthRepo extends Controller {
   override onInit(): void {
     super.onInit();
     this.http = createAuthHttp(this.baseUrl);
+    // A REST client that gives up on the session wipes it here and shows the login screen.
+    this.onDispose(
+      onForcedLogout(async () => {
+        await this.clearLocalData();
+        void appNavigator.offAllNamed("/sign-in");
+      }),
+    );
   }
 
   private get client(): AxiosInstance {
@@ -185,6 +193,7 @@ export class AuthRepo extends Controller {
       return;
     }
     await redirectSignedInUser({
+      storeUserLocally: async () => {},
       showServiceError: () => void showBlockingDialog("Service Error", "502 Bad Gateway.\nThe server is currently unavailable. Please try again later.", "OK"),
     });
   }

@@ -1,2 +1,8 @@
-/** Placeholder until the local database lands: nothing to wipe. */
-export async function localDatabaseWipe(): Promise<void> {}
+import { registry } from "../../../platform/registry/registry";
+import { AppDatabase } from "../../local/app_database";
+
+/** Deletes every row of the local cache, when the database is registered. */
+export async function localDatabaseWipe(): Promise<void> {
+  const database = registry.maybeFind(AppDatabase);
+  if (database) await database.clearAllData();
+}

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startStandIn, type RunningStandIn, type StandIn } from "../../../../server/stand_in";
+import { issueRestTokens } from "../../../../server/rest_tokens";
+import { useTestStorage, type TestStorage } from "../../../platform/storage/test_storage";
+import { initAuthBox, initDefaultContainer, initBoxStore, defaultContainer, authBox } from "../../../utils/local_storage/storage_start_up";
+import { TokenStorage } from "../../../utils/local_storage/token_storage";
+import { appNavigator } from "../../../platform/navigation/navigator";
+import { registry } from "../../../platform/registry/registry";
+import { addSignOutReset, removeSignOutReset } from "../../../platform/registry/sign_out";
+import { UserRepo } from "../user/user_repo";
+import { UserController } from "../../../features/personalization/controllers/user_controller";
+import { AuthRepo } from "./auth_repo";
+import { setSignupScreen } from "./sign_in_redirect";
+
+let standIn: StandIn;
+let server: RunningStandIn;
+let storage: TestStorage;
+let auth: AuthRepo;
+
+beforeEach(async () => {
+  ({ standIn, running: server } = await startStandIn({ print: () => {} }));
+  storage = useTestStorage();
+  await initDefaultContainer();
+  await initAuthBox();
+  await TokenStorage.instance.init();
+  registry.reset();
+  appNavigator.reset();
+  appNavigator.setRoutes([
+    { name: "/", page: () => null },
+    { name: "/sign-in", page: () => null },
+  ]);
+  void appNavigator.to(() => null, { name: "splash" });
+  auth = new AuthRepo(`${server.url}/api/`);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  registry.reset();
+  appNavigator.reset();
+  await server.close();
+});
+
+const fault = (path: string, status: number, body?: unknown) => standIn.faults.set({ path: `/api/${path}`, kind: "status", status, body });
+const top = () => appNavigator.top;
+
+describe("checkServerHealth", () => {
+  it.each([
+    [200, true],
+    [404, true],
+    [408, false],
+    [500, false],
+    [503, false],
+  ])("status %i counts as healthy: %s", async (status, healthy) => {
+    if (status !== 200) fault("v1/health", status);
+    expect(await auth.checkServerHealth()).toBe(healthy);
+  });
+
+  it("no answer within 5 s, or a dropped connection, is not healthy", async () => {
+    standIn.faults.set({ path: "/api/v1/health", kind: "down" });
+    expect(await auth.checkServerHealth()).toBe(false);
+    standIn.faults.clear();
+    standIn.faults.set({ path: "/api/v1/health", kind: "slow", delayMs: 60_000 });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const answer = auth.checkServerHealth();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await answer).toBe(false);
+  });
+});
+
+describe("sendOTP and verifyOTP replies", () => {
+  it.each([
+    ["a 403 carrying an error code", 403, { success: false, error: "customer_inactive" }, "Failed to send OTP", ""],
+    ["a 200 JSON list", 200, [1], "Invalid server response", ""],
+    ["a 200 with the server's own reply", 200, { success: false, error: "customer_inactive", message: "Inactive" }, "Inactive", "customer_inactive"],
+  ])("send: %s", async (_name, status, body, message, error) => {
+    fault("v1/auth/send-otp", status, body);
+    const reply = await auth.sendOTP("9876543210");
+    expect([reply.success, reply.message, reply.error]).toEqual([false, message, error]);
+  });
+
+  it("send: an empty 200 body and a plain-text body", async () => {
+    standIn.faults.set({ path: "/api/v1/auth/send-otp", kind: "malformed", body: "", times: 1 });
+    expect((await auth.sendOTP("9876543210")).message).toBe("Empty server response");
+    standIn.faults.set({ path: "/api/v1/auth/send-otp", kind: "malformed", body: "OK" });
+    expect((await auth.sendOTP("9876543210")).message).toBe("Invalid server response");
+  });
+
+  it("verify: a success with an empty refresh token stores nothing", async () => {
+    fault("v1/auth/verify-otp", 200, { success: true, userId: "u1", accessToken: "a", refreshToken: "" });
+    const reply = await auth.verifyOTP("9876543210", "123456");
+    expect(reply.success).toBe(true);
+    expect(storage.secure.snapshot().is_logged_in).toBeUndefined();
+  });
+
+  it("verify: a full success stores the tokens, then the flag; the device id goes with the request", async () => {
+    fault("v1/auth/verify-otp", 200, { success: true, userId: "u1", accessToken: "at", refreshToken: "rt" });
+    await auth.verifyOTP("9876543210", "123456");
+    expect(storage.secure.snapshot()).toMatchObject({ access_token: "at", refresh_token: "rt", user_id: "u1", mobile_no: "9876543210", is_logged_in: "true" });
+    const sent = JSON.parse(standIn.requests.at(-1)!.body) as Record<string, string>;
+    expect(sent).toEqual({ mobile: "9876543210", otp: "123456", device_id: TokenStorage.instance.deviceId, device_platform: "android" });
+  });
+
+  it("verify: any other status is a failed verification", async () => {
+    fault("v1/auth/verify-otp", 401, { success: false, accessToken: "leak" });
+    expect((await auth.verifyOTP("9876543210", "000000")).message).toBe("OTP verification failed");
+  });
+});
+
+describe("clearLocalData", () => {
+  it("runs every step although one fails, and returns the controllers to their start values", async () => {
+    await TokenStorage.instance.saveTokens("at", "rt", "u1", "9876543210");
+    await defaultContainer().write("cartItems", [1]);
+    await authBox().write("anything", true);
+    const reset = vi.fn();
+    addSignOutReset("probe", reset);
+    // The box store was never opened, so wiping the profile fails.
+    await expect(auth.clearLocalData()).resolves.toBeUndefined();
+    removeSignOutReset("probe");
+    expect(TokenStorage.instance.accessToken).toBeFalsy();
+    expect(defaultContainer().read("cartItems")).toBeUndefined();
+    expect(authBox().read("anything")).toBeUndefined();
+    expect(reset).toHaveBeenCalledOnce();
+    expect(storage.secure.snapshot().device_id).toBe(TokenStorage.instance.deviceId);
+  });
+
+  it("logout without a refresh token sends nothing and ends on the login route", async () => {
+    await initBoxStore();
+    await auth.logout();
+    expect(standIn.requests.filter((r) => r.path.includes("logout"))).toHaveLength(0);
+    expect(top()?.name).toBe("/sign-in");
+  });
+});
+
+describe("screenRedirect", () => {
+  async function signIn(uid: string, mobile: string) {
+    const pair = issueRestTokens(standIn.state, uid, mobile);
+    await TokenStorage.instance.saveTokens(pair.accessToken, pair.refreshToken, uid, mobile);
+    registry.put(UserRepo, () => new UserRepo({ baseUrl: `${server.url}/api/` }));
+    registry.put(UserController, () => new UserController(() => ({ watchUser: () => ({ subscribe: () => ({ unsubscribe: () => {} }) }) }) as never));
+  }
+  setSignupScreen(() => null);
+
+  it("not signed in: the login route", async () => {
+    await auth.screenRedirect();
+    expect(top()?.name).toBe("/sign-in");
+  });
+
+  it("signed in and known: the main menu", async () => {
+    const [first] = standIn.state.restUsers;
+    await signIn(first!.uid, first!.mobile);
+    await auth.screenRedirect();
+    expect(top()?.name).toBe("/");
+  });
+
+  it.each([
+    ["no such user (404)", 404, "signup"],
+    ["a 502", 502, "dialog"],
+    ["another 5xx", 503, "dialog"],
+  ])("signed in, %s", async (_name, status, where) => {
+    const [first] = standIn.state.restUsers;
+    await signIn(first!.uid, first!.mobile);
+    fault("v1/users/me", status, { success: false, code: status, message: "x" });
+    await auth.screenRedirect();
+    expect(where === "dialog" ? top()?.kind : top()?.name).toBe(where);
+  });
+
+  it("signed in, the request fails in transport: the Service Error dialog, not signup", async () => {
+    const [first] = standIn.state.restUsers;
+    await signIn(first!.uid, first!.mobile);
+    standIn.faults.set({ path: "/api/v1/users/me", kind: "down" });
+    await auth.screenRedirect();
+    expect(top()?.kind).toBe("dialog");
+  });
+});
