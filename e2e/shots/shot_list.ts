@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openLogin, requestOtp } from "../support/sign_in";
+import { openLogin, openSignup, requestOtp } from "../support/sign_in";
 
 /**
  * Every screen a person should be able to look at, in both themes (`npm run shots`).
@@ -57,6 +57,8 @@ export const shots: Shot[] = [
     open: async (page, url) => {
       await openLogin(page, url);
       await page.getByLabel("Mobile Number").fill("9876543210");
+      // The button's colour eases in when it becomes enabled.
+      await page.waitForTimeout(400);
     },
   },
   {
@@ -74,6 +76,33 @@ export const shots: Shot[] = [
       await openLogin(page, url);
       await requestOtp(page, "9876543210");
       await page.getByLabel("OTP digit 1").pressSequentially("123");
+    },
+  },
+  {
+    name: "signup",
+    open: async (page, url) => {
+      await openSignup(page, url, "9000000001");
+      await page.getByLabel("First Name").fill("Asha");
+      await page.getByRole("button", { name: "Submit" }).click();
+      await page.getByText("Last Name is required.").waitFor();
+    },
+  },
+  {
+    name: "signup-privacy-sheet",
+    open: async (page, url) => {
+      await openSignup(page, url, "9000000001");
+      await page.getByRole("button", { name: "Privacy Policy", exact: true }).click();
+      await page.getByTestId("privacy-sheet").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "signup-terms-sheet",
+    open: async (page, url) => {
+      await openSignup(page, url, "9000000001");
+      await page.getByRole("button", { name: "Terms of use", exact: true }).click();
+      await page.getByTestId("terms-sheet").waitFor();
+      await page.waitForTimeout(300);
     },
   },
 ];

@@ -12,6 +12,7 @@ import { SFullScreenLoader } from "../../../utils/popups/full_screen_loader";
 import { SLoaders } from "../../../utils/popups/loaders";
 import { SValidator } from "../../../utils/validators/validation";
 import { SIGN_IN_ANIMATION } from "./sign_in_snackbars";
+import type { UserModel } from "../../personalization/models/user_model";
 import { signupUserAccount, type SignupUserAccount } from "./signup_user_account";
 
 const required = (message: string) => (value: string) => (value === "" ? message : undefined);
@@ -99,7 +100,7 @@ export class SignupController extends Controller {
   }
 
   /** The account exists on the server now: local caching and the user stream only log failures. */
-  private async keepCreatedUser(user: unknown): Promise<void> {
+  private async keepCreatedUser(user: UserModel): Promise<void> {
     try {
       await this.account.cacheUserLocally(user);
     } catch (error) {

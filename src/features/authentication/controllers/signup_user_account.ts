@@ -1,25 +1,28 @@
+import { registry } from "../../../platform/registry/registry";
+import type { ApiResponse } from "../../../data/models/api_response";
+import type { JsonObject } from "../../../data/models/json_value";
+import { UserRepo } from "../../../data/repositories/user/user_repo";
+import { UserController } from "../../personalization/controllers/user_controller";
+import type { UserModel } from "../../personalization/models/user_model";
+
 /**
  * What signup needs of the user account once the form passes: create the user on the server,
  * keep the created record locally, and let the user controller follow it.
- * Until the user client and the user controller are in the app, creation answers that it is
- * not available yet.
  */
-export interface CreatedUserReply {
-  readonly success: boolean;
-  readonly message: string;
-  readonly data: unknown;
-}
-
 export interface SignupUserAccount {
-  createUser(body: Record<string, string>): Promise<CreatedUserReply>;
-  cacheUserLocally(user: unknown): Promise<void>;
+  createUser(body: JsonObject): Promise<ApiResponse<UserModel>>;
+  cacheUserLocally(user: UserModel): Promise<void>;
   refreshUserStream(): void;
 }
 
+/**
+ * Writes the created user's row in the local database. The local-first user repository is not
+ * in the app yet; until it is, the user controller learns of the user at the next start-up.
+ */
+export async function cacheSignedUpUserLocally(_user: UserModel): Promise<void> {}
+
 export const signupUserAccount: SignupUserAccount = {
-  async createUser() {
-    return { success: false, message: "Account creation is not available yet.", data: undefined };
-  },
-  async cacheUserLocally() {},
-  refreshUserStream() {},
+  createUser: (body) => registry.find(UserRepo).createUser(body),
+  cacheUserLocally: (user) => cacheSignedUpUserLocally(user),
+  refreshUserStream: () => registry.find(UserController)._subscribeToUserStream(),
 };
