@@ -8,6 +8,7 @@ import { feedbackPlayground } from "./feedback_playground";
 import { storagePlayground } from "./storage_playground";
 import { restPlayground } from "./rest_playground";
 import { themesPlayground } from "./themes_playground";
+import { sqlitePlayground } from "./sqlite_playground";
 
 const harness = {
   settings,
@@ -16,6 +17,7 @@ const harness = {
   storage: storagePlayground,
   rest: restPlayground,
   themes: themesPlayground,
+  sqlite: sqlitePlayground,
 };
 
 export type Harness = typeof harness;

@@ -1,0 +1,89 @@
+import { openWorkerDriver } from "../../platform/sqlite/worker_driver";
+import { createAppMigration } from "./app_migration";
+import * as freshness from "./cache_freshness";
+import type { MigrationStrategy } from "./sql/migrator";
+import type { AnyTable } from "./sql/statements";
+import { DatabaseConnection, SqlDatabase } from "./sql/sql_database";
+import { AddressesTable } from "./tables/addresses_table";
+import { OrdersTable } from "./tables/orders_table";
+import { SyncMetadataTable } from "./tables/sync_metadata_table";
+import { UsersTable } from "./tables/users_table";
+
+/** The database file, in the app's private storage. */
+export const DATABASE_FILE_NAME = "zorva_app.sqlite";
+
+/**
+ * The connection of the app's database: in the browser (and the Android web view) a dedicated
+ * worker that owns the file in the origin-private file system; where there are no workers (Node
+ * tests) the same engine in memory. Nothing opens until the first statement.
+ */
+export function _openConnection(): DatabaseConnection {
+  const hasWorkers = typeof window !== "undefined" && typeof Worker !== "undefined";
+  // The in-memory engine is loaded only where it is used, so the app's bundles never carry it.
+  return new DatabaseConnection(() =>
+    hasWorkers ? openWorkerDriver(DATABASE_FILE_NAME) : import("../../platform/sqlite/memory_driver").then((engine) => engine.openMemoryDriver()),
+  );
+}
+
+/**
+ * The local cache of the signed-in user's profile, addresses and retail orders, and one freshness
+ * row per cached set. Built once at start-up; building it opens nothing.
+ */
+export class AppDatabase extends SqlDatabase {
+  private usersTable?: UsersTable;
+  private addressesTable?: AddressesTable;
+  private ordersTable?: OrdersTable;
+  private syncMetadataTable?: SyncMetadataTable;
+  private strategy?: MigrationStrategy;
+
+  get users(): UsersTable {
+    return (this.usersTable ??= new UsersTable());
+  }
+
+  get addresses(): AddressesTable {
+    return (this.addressesTable ??= new AddressesTable());
+  }
+
+  get orders(): OrdersTable {
+    return (this.ordersTable ??= new OrdersTable());
+  }
+
+  get syncMetadata(): SyncMetadataTable {
+    return (this.syncMetadataTable ??= new SyncMetadataTable());
+  }
+
+  /** Creation and the wipe follow this order. */
+  get allTables(): readonly AnyTable[] {
+    return [this.users, this.addresses, this.orders, this.syncMetadata];
+  }
+
+  get schemaVersion(): number {
+    return 5;
+  }
+
+  get migration(): MigrationStrategy {
+    return (this.strategy ??= createAppMigration(this));
+  }
+
+  /** True when the cached set of this key must be fetched again. */
+  isDataStale(key: string): Promise<boolean> {
+    return freshness.isDataStale(this, this.syncMetadata, key);
+  }
+
+  /** Marks the set of this key as fetched now. */
+  updateSyncTimestamp(key: string): Promise<void> {
+    return freshness.updateSyncTimestamp(this, this.syncMetadata, key);
+  }
+
+  /** Forgets the freshness of this key, so the next read fetches again. */
+  invalidateCache(key: string): Promise<void> {
+    return freshness.invalidateCache(this, this.syncMetadata, key);
+  }
+
+  /** Empties all four tables in one transaction; the watchers of each emit once, after the commit. */
+  clearAllData(): Promise<void> {
+    return this.transaction(async (tx) => {
+      for (const table of this.allTables) await tx.delete(table);
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { registry } from "./platform/registry/registry";
+import { UserController } from "./features/personalization/controllers/user_controller";
+import type { MenuTab } from "./navigation_controller";
+
+/** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div data-testid={`tab-${title}`} style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Typography variant="headlineSmall">{title}</Typography>
+    </div>
+  );
+}
+
+function Spinner() {
+  return (
+    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The Home tab: the retail home or the customer dashboard, once the user record is there. */
+export const HomeScreenWrapper = observer(function HomeScreenWrapper() {
+  const user = registry.find(UserController).user;
+  if (!user.uid) return <Spinner />;
+  return user.isRetail ? <TabPlaceholder title="Retail Home" /> : <TabPlaceholder title="Customer Dashboard" />;
+});
+
+/** The Order tab: the retail order builder or the wholesale order screen, once the user record is there. */
+export const OrderScreenWrapper = observer(function OrderScreenWrapper() {
+  const user = registry.find(UserController).user;
+  if (!user.uid) return <Spinner />;
+  return user.isRetail ? <TabPlaceholder title="Retail Order" /> : <TabPlaceholder title="Customer Order" />;
+});
+
+export function menuTabScreen(tab: MenuTab): ReactNode {
+  switch (tab) {
+    case "Home":
+      return <HomeScreenWrapper />;
+    case "Order":
+      return <OrderScreenWrapper />;
+    case "Store":
+      return <TabPlaceholder title="Store" />;
+    case "Wishlist":
+      return <TabPlaceholder title="Wishlist" />;
+    case "Profile":
+      return <TabPlaceholder title="Settings" />;
+  }
+}
