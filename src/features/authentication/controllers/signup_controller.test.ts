@@ -62,7 +62,8 @@ describe("SignupController", () => {
     expect(bed.sent(USERS)).toEqual([{ uid, mobile: NEW_NUMBER, fname: "Asha", lname: "Nair", email: "asha@example.com", whatsapp: NEW_NUMBER, avatar_url: "-" }]);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/"]);
     expect(bed.snackbarText()).toBe("Congratulations Your account has been created!");
-    // Following the new user is best effort: a failure is logged and the menu still opens.
+    // Keeping and following the new user is best effort: failures are logged and the menu still opens.
+    expect(log.some((line) => line.text.startsWith("Failed to cache user locally: "))).toBe(true);
     expect(log.some((line) => line.text.startsWith("Failed to refresh user stream: "))).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { registry } from "../../../platform/registry/registry";
 import type { ApiResponse } from "../../../data/models/api_response";
 import type { JsonObject } from "../../../data/models/json_value";
 import { UserRepo } from "../../../data/repositories/user/user_repo";
+import { UserRepositoryImpl } from "../../../data/repositories/user/user_repository_impl";
 import { UserController } from "../../personalization/controllers/user_controller";
 import type { UserModel } from "../../personalization/models/user_model";
 
@@ -15,14 +16,8 @@ export interface SignupUserAccount {
   refreshUserStream(): void;
 }
 
-/**
- * Writes the created user's row in the local database. The local-first user repository is not
- * in the app yet; until it is, the user controller learns of the user at the next start-up.
- */
-export async function cacheSignedUpUserLocally(_user: UserModel): Promise<void> {}
-
 export const signupUserAccount: SignupUserAccount = {
   createUser: (body) => registry.find(UserRepo).createUser(body),
-  cacheUserLocally: (user) => cacheSignedUpUserLocally(user),
+  cacheUserLocally: (user) => registry.find(UserRepositoryImpl).upsertUserLocally(user),
   refreshUserStream: () => registry.find(UserController)._subscribeToUserStream(),
 };
