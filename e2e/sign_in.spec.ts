@@ -255,6 +255,14 @@ test.describe("signup form", () => {
     const sheet = page.getByTestId("draggable-sheet");
     const list = page.getByTestId("policy-sheet-list");
     await expect(sheet).toHaveAttribute("data-size", "0.880");
+    // A finger on the title dragging 183 px down (a fifth of the 915 px screen) shrinks the sheet.
+    const title = (await page.getByRole("heading", { name: "Terms of Use" }).boundingBox())!;
+    await page.mouse.move(title.x + 10, title.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 10, title.y + 100, { steps: 5 });
+    await page.mouse.move(title.x + 10, title.y + 193, { steps: 5 });
+    await page.mouse.up();
+    await expect(sheet).toHaveAttribute("data-size", "0.680");
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 40);
     await page.mouse.wheel(0, 2000);
