@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import type { AppUnderTest } from "../support/fixtures";
+import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 
 /**
  * Every screen a person should be able to look at, in both themes (`npm run shots`).
@@ -6,7 +8,7 @@ import type { Page } from "@playwright/test";
  */
 export interface Shot {
   readonly name: string;
-  readonly open: (page: Page, url: string) => Promise<void>;
+  readonly open: (page: Page, url: string, app: AppUnderTest) => Promise<void>;
 }
 
 async function harness(page: Page, url: string): Promise<void> {
@@ -49,6 +51,22 @@ export const shots: Shot[] = [
       await page.evaluate(() => window.harness.feedback.emptyState(true));
       await page.getByRole("button", { name: "Let's fill it" }).waitFor();
       await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "menu-wholesale",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("tab-Customer Dashboard").waitFor();
+    },
+  },
+  {
+    name: "menu-retail",
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByTestId("tab-Retail Home").waitFor();
     },
   },
 ];
