@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openLogin, openSignup, requestOtp } from "../support/sign_in";
+import type { AppUnderTest } from "../support/fixtures";
+import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 
 /**
  * Every screen a person should be able to look at, in both themes (`npm run shots`).
@@ -7,7 +9,7 @@ import { openLogin, openSignup, requestOtp } from "../support/sign_in";
  */
 export interface Shot {
   readonly name: string;
-  readonly open: (page: Page, url: string) => Promise<void>;
+  readonly open: (page: Page, url: string, app: AppUnderTest) => Promise<void>;
 }
 
 async function harness(page: Page, url: string): Promise<void> {
@@ -80,8 +82,8 @@ export const shots: Shot[] = [
   },
   {
     name: "signup",
-    open: async (page, url) => {
-      await openSignup(page, url, "9000000001");
+    open: async (page, _url, app) => {
+      await openSignup(page, app, "9000000001");
       await page.getByLabel("First Name").fill("Asha");
       await page.getByRole("button", { name: "Submit" }).click();
       await page.getByText("Last Name is required.").waitFor();
@@ -89,8 +91,8 @@ export const shots: Shot[] = [
   },
   {
     name: "signup-privacy-sheet",
-    open: async (page, url) => {
-      await openSignup(page, url, "9000000001");
+    open: async (page, _url, app) => {
+      await openSignup(page, app, "9000000001");
       await page.getByRole("button", { name: "Privacy Policy", exact: true }).click();
       await page.getByTestId("privacy-sheet").waitFor();
       await page.waitForTimeout(300);
@@ -98,11 +100,27 @@ export const shots: Shot[] = [
   },
   {
     name: "signup-terms-sheet",
-    open: async (page, url) => {
-      await openSignup(page, url, "9000000001");
+    open: async (page, _url, app) => {
+      await openSignup(page, app, "9000000001");
       await page.getByRole("button", { name: "Terms of use", exact: true }).click();
       await page.getByTestId("terms-sheet").waitFor();
       await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "menu-wholesale",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("tab-Customer Dashboard").waitFor();
+    },
+  },
+  {
+    name: "menu-retail",
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByTestId("tab-Retail Home").waitFor();
     },
   },
 ];

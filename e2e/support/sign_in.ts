@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { StandIn } from "../../server/stand_in";
+import type { AppUnderTest } from "./fixtures";
 
 /** Opens the app and waits for the login screen (nobody is signed in on a fresh origin). */
 export async function openLogin(page: Page, url: string): Promise<void> {
@@ -28,18 +29,10 @@ export async function enterOtp(page: Page, code: string): Promise<void> {
   await page.getByRole("button", { name: "Verify" }).click();
 }
 
-/** The code the stand-in holds for the number, read through its control interface (for callers with only its address). */
-export async function heldOtp(page: Page, url: string, mobile: string): Promise<string> {
-  const state = (await (await page.request.get(`${url}/__control/state`)).json()) as { signIn: { codes: Record<string, { code: string }> } };
-  const held = state.signIn.codes[mobile];
-  if (!held) throw new Error(`No code held for ${mobile}`);
-  return held.code;
-}
-
 /** Signs a number without an account in, up to the signup screen. */
-export async function openSignup(page: Page, url: string, mobile: string): Promise<void> {
-  await openLogin(page, url);
+export async function openSignup(page: Page, app: AppUnderTest, mobile: string): Promise<void> {
+  await openLogin(page, app.url);
   await requestOtp(page, mobile);
-  await enterOtp(page, await heldOtp(page, url, mobile));
+  await enterOtp(page, printedOtp(app.standIn, mobile));
   await expect(page.getByTestId("signup-screen")).toBeVisible();
 }
