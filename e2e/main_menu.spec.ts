@@ -1,5 +1,6 @@
 import { test, expect } from "./support/fixtures";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "./support/session";
+import { enterOtp, printedOtp, requestOtp } from "./support/sign_in";
 
 const balanceRequests = (app: { standIn: { requests: { query: string }[] } }) => app.standIn.requests.filter((r) => r.query.includes("getCustomerBalanceByMobile")).length;
 
@@ -58,4 +59,23 @@ test("after sign-out and sign-in as another user nothing of the first remains", 
   await page.goto(app.url);
   await expect(page.getByRole("tab")).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
   await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+});
+
+test("in one run: sign out as the wholesale customer, sign in as the retail user through the login screens", async ({ page, app }) => {
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(app.url);
+  const tabs = page.getByRole("tab");
+  await tabs.nth(1).click();
+  await expect.poll(() => balanceRequests(app)).toBe(1);
+  await tabs.nth(2).click();
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("alertdialog", { name: "Logout" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("mobile-login-screen")).toBeVisible();
+  await requestOtp(page, "9123456780");
+  await enterOtp(page, printedOtp(app.standIn, "9123456780"));
+  await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
+  await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+  await tabs.nth(3).click();
+  await expect(page.getByTestId("tab-Retail Order")).toBeVisible();
+  expect(balanceRequests(app)).toBe(1);
 });
