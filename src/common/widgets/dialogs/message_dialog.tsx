@@ -12,16 +12,14 @@ export interface DialogAction {
   readonly kind?: "primary" | "secondary";
 }
 
-/**
- * The frame of the app's blocking message and confirmation dialogs: a bold title, a grey centred
- * message, and one full-width button or a row of equally wide ones.
- */
-export function MessageDialog({ title, message, actions, icon }: { title: string; message: string; actions: readonly DialogAction[]; icon?: ReactNode }) {
+/** The rounded card that every modal dialog of the app sits in: a centred column sized to its content. */
+export function DialogCard({ label, children, role = "alertdialog", testId }: { label: string; children: ReactNode; role?: "alertdialog" | "dialog"; testId?: string }) {
   const theme = useTheme();
   return (
     <div
-      role="alertdialog"
-      aria-label={title}
+      role={role}
+      aria-label={label}
+      data-testid={testId}
       style={{
         margin: "0 24px",
         width: "calc(100vw - 48px)",
@@ -36,9 +34,31 @@ export function MessageDialog({ title, message, actions, icon }: { title: string
         fontFamily: theme.typography.fontFamily,
       }}
     >
-      {icon}
+      {children}
+    </div>
+  );
+}
+
+/** The bold title and the grey centred message of a dialog. */
+export function DialogTexts({ title, message }: { title: string; message: string }) {
+  const theme = useTheme();
+  return (
+    <>
       <div style={{ fontWeight: 700, fontSize: 18, color: theme.palette.text.primary, textAlign: "center" }}>{title}</div>
       <div style={{ color: "#757575", textAlign: "center", fontSize: 14, whiteSpace: "pre-line" }}>{message}</div>
+    </>
+  );
+}
+
+/**
+ * The app's blocking message and confirmation dialogs: a bold title, a grey centred message, and
+ * one full-width button or a row of equally wide ones.
+ */
+export function MessageDialog({ title, message, actions, icon }: { title: string; message: string; actions: readonly DialogAction[]; icon?: ReactNode }) {
+  return (
+    <DialogCard label={title}>
+      {icon}
+      <DialogTexts title={title} message={message} />
       <div style={{ display: "flex", gap: 12, width: "100%", marginTop: 8 }}>
         {actions.map((action) => (
           <Button
@@ -55,6 +75,6 @@ export function MessageDialog({ title, message, actions, icon }: { title: string
           </Button>
         ))}
       </div>
-    </div>
+    </DialogCard>
   );
 }

@@ -3,31 +3,14 @@ import { useTheme } from "@mui/material/styles";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import PersonLockIcon from "@mui/icons-material/LockPersonRounded";
 import { appNavigator } from "../../../../../platform/navigation/navigator";
-import { ACTION_GRADIENT } from "../../../../../common/widgets/dialogs/message_dialog";
+import { ACTION_GRADIENT, DialogCard, DialogTexts } from "../../../../../common/widgets/dialogs/message_dialog";
 import { SColors, withOpacity } from "../../../../../utils/constants/colors";
 
 /** The "Not Registered" dialog: whom to call for access, each number dialling on a tap. */
 export function NotRegisteredDialog({ numbers, onDial }: { numbers: readonly string[]; onDial: (number: string) => void }) {
   const theme = useTheme();
   return (
-    <div
-      role="dialog"
-      aria-label="Not Registered"
-      data-testid="not-registered-dialog"
-      style={{
-        margin: "0 24px",
-        width: "calc(100vw - 48px)",
-        maxWidth: 400,
-        borderRadius: 20,
-        padding: 24,
-        background: theme.palette.background.paper,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 12,
-        fontFamily: theme.typography.fontFamily,
-      }}
-    >
+    <DialogCard role="dialog" label="Not Registered" testId="not-registered-dialog">
       <div
         style={{
           width: 64,
@@ -41,10 +24,7 @@ export function NotRegisteredDialog({ numbers, onDial }: { numbers: readonly str
       >
         <PersonLockIcon sx={{ color: SColors.white, fontSize: 36 }} />
       </div>
-      <div style={{ fontWeight: 700, fontSize: 18, color: theme.palette.text.primary, textAlign: "center" }}>Not Registered</div>
-      <div style={{ color: "#757575", textAlign: "center", fontSize: 14, whiteSpace: "pre-line" }}>
-        {"You are not registered in the Zorva App.\nContact Admin/Office staff to get access."}
-      </div>
+      <DialogTexts title="Not Registered" message={"You are not registered in the Zorva App.\nContact Admin/Office staff to get access."} />
       {numbers.map((number) => (
         <button
           key={number}
@@ -79,6 +59,6 @@ export function NotRegisteredDialog({ numbers, onDial }: { numbers: readonly str
       >
         Got It
       </Button>
-    </div>
+    </DialogCard>
   );
 }
