@@ -1,0 +1,54 @@
+import type { Page } from "@playwright/test";
+
+/**
+ * Every screen a person should be able to look at, in both themes (`npm run shots`).
+ * Each later screen adds an entry: how to reach it from a fresh app.
+ */
+export interface Shot {
+  readonly name: string;
+  readonly open: (page: Page, url: string) => Promise<void>;
+}
+
+async function harness(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/harness.html`);
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => window.harness.navigator.mount());
+}
+
+export const shots: Shot[] = [
+  {
+    name: "splash",
+    open: async (page, url) => {
+      await page.goto(url);
+      await page.getByTestId("splash-screen").waitFor();
+    },
+  },
+  {
+    name: "feedback-snackbars",
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.feedback.error("Error", "Server Error: 500"));
+      await page.evaluate(() => window.harness.feedback.toast("Added to cart"));
+      await page.getByTestId("titled-snackbar-body").waitFor();
+      await page.getByTestId("toast").waitFor();
+    },
+  },
+  {
+    name: "feedback-loader",
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.feedback.openLoader("Processing your order...", "assets/images/animations/loading.json"));
+      await page.getByTestId("full-screen-loader").locator("svg").first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "empty-state",
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.feedback.emptyState(true));
+      await page.getByRole("button", { name: "Let's fill it" }).waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+];
