@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 
+/** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
+const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
+
 /**
  * Every screen a person should be able to look at, in both themes (`npm run shots`).
  * Each later screen adds an entry: how to reach it from a fresh app.
@@ -48,6 +51,26 @@ export const shots: Shot[] = [
       await harness(page, url);
       await page.evaluate(() => window.harness.feedback.emptyState(true));
       await page.getByRole("button", { name: "Let's fill it" }).waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  ...gallerySections.map((section): Shot => ({
+    name: `components-${section}`,
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.components.showGallery());
+      const block = page.getByTestId(`gallery-section-${section}`);
+      await block.evaluate((element) => element.scrollIntoView({ block: "start" }));
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+    },
+  })),
+  {
+    name: "success-screen",
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.components.showSuccess("Payment Successful!", "Your order has been placed and paid."));
+      await page.getByTestId("success-screen").locator("svg").first().waitFor();
       await page.waitForTimeout(300);
     },
   },
