@@ -48,6 +48,8 @@ export const componentsPlayground = {
         <SRoundedImage imageUrl={url} isNetworkImage width={120} height={120} />
       </div>
     )),
-  showSuccess: (title: string, message: string) =>
-    void appNavigator.to(() => <SuccessScreen title={title} message={message} onPressed={() => record("success-continue")} />, { name: "success" }),
+  showSuccess: (title: string, message: string, animation?: string) =>
+    void appNavigator.to(() => <SuccessScreen animation={animation} title={title} message={message} onPressed={() => record("success-continue")} />, {
+      name: "success",
+    }),
 };
