@@ -63,3 +63,8 @@ export function rotateRestTokens(state: StandInState, refreshToken: string): Res
   found.rotatedAt = now;
   return pair;
 }
+
+/** Logout: the refresh token stops working at once. */
+export function revokeRestRefreshToken(state: StandInState, refreshToken: string): void {
+  if (Object.hasOwn(state.restAuth.refreshTokens, refreshToken)) delete state.restAuth.refreshTokens[refreshToken];
+}

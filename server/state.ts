@@ -27,6 +27,7 @@ export interface StandInState {
   restAuth: RestAuthState;
   /** The payment gateway side of the REST API. */
   restPayments: RestPaymentState;
+  signIn: SignInState;
   [area: string]: unknown;
 }
 
@@ -140,6 +141,17 @@ export interface RestPaymentState {
   gatewayOrders: Record<string, RestGatewayOrder>;
 }
 
+/** The sign-in codes the stand-in has sent, by mobile number. */
+export interface SignInState {
+  /** How long a sent code stays valid. */
+  otpTtlSeconds: number;
+  /** Numbers of customers whom the centre has switched off: send-OTP refuses them. */
+  inactiveMobiles: string[];
+  codes: Record<string, { code: string; expiresAt: number }>;
+  /** User ids given to numbers that have no account yet, so each keeps one until it signs up. */
+  newUserIds: Record<string, string>;
+}
+
 export function seededState(): StandInState {
   return {
     health: readSeed<{ status: number; body: unknown }>("health.json"),
@@ -150,5 +162,6 @@ export function seededState(): StandInState {
     restOrders: readSeed<RestOrderRecord[]>("rest_orders.json"),
     restAuth: readSeed<RestAuthState>("rest_auth.json"),
     restPayments: readSeed<RestPaymentState>("rest_payments.json"),
+    signIn: readSeed<SignInState>("sign_in.json"),
   };
 }

@@ -4,6 +4,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { registry } from "./platform/registry/registry";
 import { UserController } from "./features/personalization/controllers/user_controller";
+import { AuthRepo } from "./data/repositories/authentication/auth_repo";
+import Button from "@mui/material/Button";
 import type { MenuTab } from "./navigation_controller";
 
 /** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
@@ -11,6 +13,18 @@ function TabPlaceholder({ title }: { title: string }) {
   return (
     <div data-testid={`tab-${title}`} style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Typography variant="headlineSmall">{title}</Typography>
+    </div>
+  );
+}
+
+/** The Profile tab until the settings screen comes: its title and the "Logout" entry. */
+function ProfileTab() {
+  return (
+    <div data-testid="tab-Settings" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24 }}>
+      <Typography variant="headlineSmall">Settings</Typography>
+      <Button variant="outlined" onClick={() => void AuthRepo.instance.showLogoutDialog()}>
+        Logout
+      </Button>
     </div>
   );
 }
@@ -48,6 +62,6 @@ export function menuTabScreen(tab: MenuTab): ReactNode {
     case "Wishlist":
       return <TabPlaceholder title="Wishlist" />;
     case "Profile":
-      return <TabPlaceholder title="Settings" />;
+      return <ProfileTab />;
   }
 }

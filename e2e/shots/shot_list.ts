@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-
-/** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
-const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
+import { openLogin, openSignup, requestOtp } from "../support/sign_in";
+import type { AppUnderTest } from "../support/fixtures";
+import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 
 /**
  * Every screen a person should be able to look at, in both themes (`npm run shots`).
@@ -9,8 +9,11 @@ const gallerySections = ["bars", "headers", "containers", "images", "tiles", "ch
  */
 export interface Shot {
   readonly name: string;
-  readonly open: (page: Page, url: string) => Promise<void>;
+  readonly open: (page: Page, url: string, app: AppUnderTest) => Promise<void>;
 }
+
+/** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
+const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
 
 async function harness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness.html`);
@@ -52,6 +55,75 @@ export const shots: Shot[] = [
       await page.evaluate(() => window.harness.feedback.emptyState(true));
       await page.getByRole("button", { name: "Let's fill it" }).waitFor();
       await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "login",
+    open: async (page, url) => {
+      await openLogin(page, url);
+      await page.getByLabel("Mobile Number").fill("9876543210");
+      // The button's colour eases in when it becomes enabled.
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: "login-not-registered",
+    open: async (page, url) => {
+      await openLogin(page, url);
+      await page.getByLabel("Mobile Number").fill("9000000009");
+      await page.getByRole("button", { name: "Get OTP" }).click();
+      await page.getByTestId("not-registered-dialog").waitFor();
+    },
+  },
+  {
+    name: "otp",
+    open: async (page, url) => {
+      await openLogin(page, url);
+      await requestOtp(page, "9876543210");
+      await page.getByLabel("OTP digit 1").pressSequentially("123");
+    },
+  },
+  {
+    name: "signup",
+    open: async (page, _url, app) => {
+      await openSignup(page, app, "9000000001");
+      await page.getByLabel("First Name").fill("Asha");
+      await page.getByRole("button", { name: "Submit" }).click();
+      await page.getByText("Last Name is required.").waitFor();
+    },
+  },
+  {
+    name: "signup-privacy-sheet",
+    open: async (page, _url, app) => {
+      await openSignup(page, app, "9000000001");
+      await page.getByRole("button", { name: "Privacy Policy", exact: true }).click();
+      await page.getByTestId("privacy-sheet").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "signup-terms-sheet",
+    open: async (page, _url, app) => {
+      await openSignup(page, app, "9000000001");
+      await page.getByRole("button", { name: "Terms of use", exact: true }).click();
+      await page.getByTestId("terms-sheet").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "menu-wholesale",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("tab-Customer Dashboard").waitFor();
+    },
+  },
+  {
+    name: "menu-retail",
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByTestId("tab-Retail Home").waitFor();
     },
   },
   ...gallerySections.map((section): Shot => ({

@@ -4,7 +4,7 @@ import { healthRoutes } from "./health";
 import { phpControllerRoutes } from "./php_controller";
 import { phpCustomerRoutes } from "./php_customer";
 import { restAddressRoutes } from "./rest_addresses";
-import { restAuthRoutes } from "./rest_auth";
+import { restAuthRoutes, restSignInRoutes } from "./rest_auth";
 import { restOrderRoutes } from "./rest_orders";
 import { restPaymentRoutes } from "./rest_payments";
 import { restUserRoutes } from "./rest_users";
@@ -17,6 +17,7 @@ export function registerRoutes(app: Hono, context: StandInContext): void {
   phpCustomerRoutes(app, context.state);
   updateCheckRoutes(app, context.state);
   restAuthRoutes(app, context.state);
+  restSignInRoutes(app, context);
   restUserRoutes(app, context.state);
   restAddressRoutes(app, context.state);
   restOrderRoutes(app, context.state);

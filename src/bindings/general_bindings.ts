@@ -1,11 +1,19 @@
 import { registry } from "../platform/registry/registry";
 import { ROOT_OWNER } from "../platform/registry/lifecycle";
 import { log } from "../platform/logging/logger";
+import { AppDatabase, _openConnection } from "../data/local/app_database";
+import { AddressesDao } from "../data/local/daos/addresses_dao";
+import { OrdersDao } from "../data/local/daos/orders_dao";
+import { UsersDao } from "../data/local/daos/users_dao";
 import { AuthRepo } from "../data/repositories/authentication/auth_repo";
 import { AddressRepository } from "../data/repositories/address/address_repository";
+import { AddressRepositoryImpl } from "../data/repositories/address/address_repository_impl";
 import { OrderRepository } from "../data/repositories/order/order_repository";
+import { OrderRepositoryImpl } from "../data/repositories/order/order_repository_impl";
 import { UserRepo } from "../data/repositories/user/user_repo";
+import { UserRepositoryImpl } from "../data/repositories/user/user_repository_impl";
 import { NetworkManager } from "../utils/helpers/network_manager";
+import { UserController } from "../features/personalization/controllers/user_controller";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -20,11 +28,33 @@ const root = { owner: ROOT_OWNER } as const;
  * belong to the root and are never released. Entries of later features take their place in the list.
  */
 export function startUpRegistrations(): Registration[] {
+  const db = () => registry.find(AppDatabase);
   return [
+    { name: "AppDatabase", register: () => registry.put(AppDatabase, () => new AppDatabase(_openConnection()), { ...root, permanent: true }) },
+    { name: "UsersDao", register: () => registry.lazyPut(UsersDao, () => new UsersDao(db()), root) },
+    { name: "AddressesDao", register: () => registry.lazyPut(AddressesDao, () => new AddressesDao(db()), root) },
+    { name: "OrdersDao", register: () => registry.lazyPut(OrdersDao, () => new OrdersDao(db()), root) },
     { name: "UserRepo", register: () => registry.put(UserRepo, () => new UserRepo(), root) },
     { name: "AddressRepository", register: () => registry.put(AddressRepository, () => new AddressRepository(), root) },
     { name: "OrderRepository", register: () => registry.put(OrderRepository, () => new OrderRepository(), root) },
+    {
+      name: "UserRepositoryImpl",
+      register: () => registry.lazyPut(UserRepositoryImpl, () => new UserRepositoryImpl(registry.find(UsersDao), registry.find(UserRepo), db()), root),
+    },
+    {
+      name: "AddressRepositoryImpl",
+      register: () =>
+        registry.lazyPut(AddressRepositoryImpl, () => new AddressRepositoryImpl(registry.find(AddressesDao), registry.find(AddressRepository), db()), root),
+    },
+    {
+      name: "OrderRepositoryImpl",
+      register: () => registry.lazyPut(OrderRepositoryImpl, () => new OrderRepositoryImpl(registry.find(OrdersDao), registry.find(OrderRepository), db()), root),
+    },
     { name: "AuthRepo", register: () => registry.put(AuthRepo, () => new AuthRepo(), { ...root, permanent: true }) },
+    {
+      name: "UserController",
+      register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl)), { ...root, permanent: true }),
+    },
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
   ];
 }

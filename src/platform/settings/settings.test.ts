@@ -9,4 +9,9 @@ describe("readSettings", () => {
     expect(s.sellerName).toBe("Dunmere Fish Centre");
     expect(s.isDevelopment).toBe(false);
   });
+
+  it("reads the support numbers as a list and drops blank entries", () => {
+    expect(readSettings({ VITE_SUPPORT_PHONE_NUMBERS: " 9800000001, ,9800000002 " }, undefined).supportPhoneNumbers).toEqual(["9800000001", "9800000002"]);
+    expect(readSettings({}, undefined).supportPhoneNumbers).toEqual([]);
+  });
 });

@@ -13,6 +13,10 @@ export interface Settings {
   readonly sellerName: string;
   readonly sellerAddress: string;
   readonly sellerPhone: string;
+  /** The centre's support telephone numbers, in the order the sign-in screens list them. */
+  readonly supportPhoneNumbers: readonly string[];
+  /** The centre's locality (town and state), shown in the privacy and terms texts. */
+  readonly centreLocality: string;
   readonly mapTileUrl: string;
   readonly appVersion: string;
   readonly appBuild: string;
@@ -24,6 +28,16 @@ type Env = Partial<Record<string, string | boolean | undefined>>;
 function text(env: Env, key: string, fallback = ""): string {
   const value = env[key];
   return typeof value === "string" ? value : fallback;
+}
+
+/** A comma-separated list; blanks around the entries and empty entries are dropped. */
+function list(env: Env, key: string): readonly string[] {
+  return Object.freeze(
+    text(env, key)
+      .split(",")
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ""),
+  );
 }
 
 export function resolveAddress(address: string, origin: string | undefined): string {
@@ -43,6 +57,8 @@ export function readSettings(env: Env, origin: string | undefined): Settings {
     sellerName: text(env, "VITE_SELLER_NAME", "Dunmere Fish Centre"),
     sellerAddress: text(env, "VITE_SELLER_ADDRESS"),
     sellerPhone: text(env, "VITE_SELLER_PHONE"),
+    supportPhoneNumbers: list(env, "VITE_SUPPORT_PHONE_NUMBERS"),
+    centreLocality: text(env, "VITE_CENTRE_LOCALITY"),
     mapTileUrl: text(env, "VITE_MAP_TILE_URL"),
     appVersion: text(env, "VITE_APP_VERSION", "1.0.0"),
     appBuild: text(env, "VITE_APP_BUILD", "1"),

@@ -15,6 +15,7 @@ import { createAuthHttp, decodeObject } from "./auth_http";
 import { redirectSignedInUser } from "./sign_in_redirect";
 import { localDatabaseWipe } from "./local_database_wipe";
 import { onForcedLogout } from "../rest/forced_logout";
+import { UserRepositoryImpl } from "../user/user_repository_impl";
 
 const HEALTH_TIMEOUT_MS = 5000;
 
@@ -193,7 +194,7 @@ export class AuthRepo extends Controller {
       return;
     }
     await redirectSignedInUser({
-      storeUserLocally: async () => {},
+      storeUserLocally: (user) => registry.find(UserRepositoryImpl).upsertUserLocally(user),
       showServiceError: () => void showBlockingDialog("Service Error", "502 Bad Gateway.\nThe server is currently unavailable. Please try again later.", "OK"),
     });
   }

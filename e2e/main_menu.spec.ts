@@ -1,0 +1,61 @@
+import { test, expect } from "./support/fixtures";
+import { RETAIL_UID, WHOLESALE_UID, signInAs } from "./support/session";
+
+const balanceRequests = (app: { standIn: { requests: { query: string }[] } }) => app.standIn.requests.filter((r) => r.query.includes("getCustomerBalanceByMobile")).length;
+
+test("a signed-in wholesale customer lands on the three-tab menu; Order fetches the balance; back returns Home", async ({ page, app }) => {
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(app.url);
+  const tabs = page.getByRole("tab");
+  await expect(tabs).toHaveText(["Home", "Order", "Profile"]);
+  await expect(page.getByTestId("tab-Customer Dashboard")).toBeVisible();
+  expect(balanceRequests(app)).toBe(0);
+  await tabs.nth(1).click();
+  await expect(page.getByTestId("tab-Customer Order")).toBeVisible();
+  await expect.poll(() => balanceRequests(app)).toBe(1);
+  await tabs.nth(2).click();
+  await tabs.nth(0).click();
+  expect(balanceRequests(app)).toBe(1);
+  await tabs.nth(2).click();
+  await page.goBack();
+  await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+  await page.goBack();
+  await expect(page.getByTestId("navigation-menu")).toBeVisible();
+  await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+});
+
+test("a retail user gets five tabs; back on Wishlist stays on Wishlist", async ({ page, app }) => {
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const tabs = page.getByRole("tab");
+  await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
+  await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+  await tabs.nth(2).click();
+  await page.goBack();
+  await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
+  await tabs.nth(4).click();
+  await page.goBack();
+  await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+  expect(balanceRequests(app)).toBe(0);
+});
+
+test("after sign-out and sign-in as another user nothing of the first remains", async ({ page, app }) => {
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(app.url);
+  const tabs = page.getByRole("tab");
+  await tabs.nth(1).click();
+  await expect.poll(() => balanceRequests(app)).toBe(1);
+  await tabs.nth(2).click();
+  await page.getByRole("button", { name: "Logout" }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Logout" });
+  await expect(dialog).toContainText("Are you sure you want to Logout?");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("mobile-login-screen")).toBeVisible();
+  expect(app.standIn.requests.some((r) => r.path === "/api/v1/auth/logout")).toBe(true);
+
+  await signInAs(page, app, RETAIL_UID);
+  expect(await page.evaluate(() => window.harness.storage.readData("cached_customer_id"))).toBeUndefined();
+  await page.goto(app.url);
+  await expect(page.getByRole("tab")).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
+  await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+});

@@ -1,0 +1,86 @@
+import { map, type Observable } from "rxjs";
+import type { OrderModel } from "../../../features/shop/models/order_model";
+import { log } from "../../../platform/logging/logger";
+import { registry } from "../../../platform/registry/registry";
+import { errorText } from "../../../utils/errors/error_text";
+import type { AppDatabase } from "../../local/app_database";
+import { cacheKeys } from "../../local/cache_freshness";
+import type { OrdersDao } from "../../local/daos/orders_dao";
+import type { JsonObject } from "../../models/json_value";
+import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync } from "../local_first/cached_set";
+import type { OrderRepository } from "./order_repository";
+import { orderFromRow, orderToRow } from "./order_row_mapper";
+
+/**
+ * The user's retail orders, served from the local cache and refreshed from the REST API when the
+ * cached list is stale. A sync replaces the user's rows with exactly the server's list.
+ */
+export class OrderRepositoryImpl {
+  constructor(
+    private readonly ordersDao: OrdersDao,
+    private readonly orderRepository: OrderRepository,
+    private readonly db: AppDatabase,
+  ) {}
+
+  static get instance(): OrderRepositoryImpl {
+    return registry.find(OrderRepositoryImpl);
+  }
+
+  /** The user's orders, newest created first. */
+  getUserOrders(uid: string, forceRefresh = false): Promise<OrderModel[]> {
+    return readThroughCache(this.db, cacheKeys.orders(uid), forceRefresh, () => this.syncOrders(uid), async () =>
+      (await this.ordersDao.getUserOrders(uid)).map(orderFromRow),
+    );
+  }
+
+  watchUserOrders(uid: string): Observable<OrderModel[]> {
+    return watchWithBackgroundSync(
+      this.db,
+      cacheKeys.orders(uid),
+      () => this.syncOrders(uid),
+      () => this.ordersDao.watchUserOrders(uid).pipe(map((rows) => rows.map(orderFromRow))),
+    );
+  }
+
+  /**
+   * Places the order; the server's errors reach the caller. When the reply names the new order
+   * by a text "id", that order is fetched and cached; a failure of this follow-up is only logged.
+   */
+  async createOrder(body: JsonObject): Promise<JsonObject> {
+    const reply = await this.orderRepository.createOrder(body);
+    const id = reply.id;
+    if (id !== undefined && id !== null) await this.cacheCreatedOrder(id);
+    return reply;
+  }
+
+  /** Forgets the freshness of the user's orders, so the next read or watch syncs. */
+  invalidateCache(uid: string): Promise<void> {
+    return this.db.invalidateCache(cacheKeys.orders(uid));
+  }
+
+  private async cacheCreatedOrder(id: unknown): Promise<void> {
+    try {
+      if (typeof id !== "string") throw new TypeError(`the new order's id is not a text: ${JSON.stringify(id)}`);
+      const order = await this.orderRepository.fetchOrderById(id);
+      await this.ordersDao.upsertOrder(orderToRow(order));
+    } catch (error) {
+      log.debug("OrderRepositoryImpl: caching the new order failed: " + errorText(error));
+    }
+  }
+
+  /**
+   * One transaction removes the user's rows and writes the server's list, so a failing write
+   * leaves the cache as it was; a failing fetch leaves the rows and their freshness untouched.
+   */
+  private syncOrders(uid: string): Promise<void> {
+    return swallowSyncFailure("OrderRepositoryImpl", async () => {
+      const rows = (await this.orderRepository.fetchUserOrders(uid)).map((order) => orderToRow(order));
+      await this.db.transaction(async (tx) => {
+        const dao = this.ordersDao.within(tx);
+        await dao.clearUserOrders(uid);
+        await dao.upsertOrders(rows);
+      });
+      await this.db.updateSyncTimestamp(cacheKeys.orders(uid));
+    });
+  }
+}

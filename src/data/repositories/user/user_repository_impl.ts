@@ -1,0 +1,61 @@
+import { map, type Observable } from "rxjs";
+import type { UserAccountSource } from "../../../features/personalization/controllers/user_account_source";
+import type { UserModel } from "../../../features/personalization/models/user_model";
+import { registry } from "../../../platform/registry/registry";
+import type { AppDatabase } from "../../local/app_database";
+import { cacheKeys } from "../../local/cache_freshness";
+import type { UsersDao } from "../../local/daos/users_dao";
+import type { JsonObject } from "../../models/json_value";
+import { replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "../local_first/cached_set";
+import type { UserRepo } from "./user_repo";
+import { userFromRow, userToRow } from "./user_row_mapper";
+
+/**
+ * The signed-in user, served from the local cache and refreshed from the REST API in the
+ * background when the cached profile is stale.
+ */
+export class UserRepositoryImpl implements UserAccountSource {
+  constructor(
+    private readonly usersDao: UsersDao,
+    private readonly userRepo: UserRepo,
+    private readonly db: AppDatabase,
+  ) {}
+
+  static get instance(): UserRepositoryImpl {
+    return registry.find(UserRepositoryImpl);
+  }
+
+  /** The live users row of uid; undefined while there is none. */
+  watchUser(uid: string): Observable<UserModel | undefined> {
+    return watchWithBackgroundSync(
+      this.db,
+      cacheKeys.user(uid),
+      () => this.syncUser(uid),
+      () => this.usersDao.watchUser(uid).pipe(map((row) => (row ? userFromRow(row) : undefined))),
+    );
+  }
+
+  /** Stores the user (after sign-in or signup) and marks the user's own profile as fresh. */
+  async upsertUserLocally(user: UserModel): Promise<void> {
+    await this.usersDao.upsertUser(userToRow(user));
+    await this.db.updateSyncTimestamp(cacheKeys.user(user.uid));
+  }
+
+  getCustomerBalance(mobile: string): Promise<JsonObject> {
+    return this.userRepo.getCustomerBalance(mobile);
+  }
+
+  getCustomerDueLimits(mobile: string): Promise<JsonObject> {
+    return this.userRepo.getCustomerDueLimits(mobile);
+  }
+
+  /** Stores the server's user and marks the profile of the uid that was asked for. */
+  private syncUser(uid: string): Promise<void> {
+    return swallowSyncFailure("UserRepositoryImpl", async () => {
+      const reply = await this.userRepo.getMe();
+      if (!reply.success || !reply.data) throw replyFailure(reply, "user");
+      await this.usersDao.upsertUser(userToRow(reply.data));
+      await this.db.updateSyncTimestamp(cacheKeys.user(uid));
+    });
+  }
+}
