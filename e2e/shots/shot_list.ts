@@ -12,6 +12,9 @@ export interface Shot {
   readonly open: (page: Page, url: string, app: AppUnderTest) => Promise<void>;
 }
 
+/** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
+const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
+
 async function harness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness.html`);
   await page.waitForFunction(() => window.harnessReady === true);
@@ -121,6 +124,26 @@ export const shots: Shot[] = [
       await signInAs(page, app, RETAIL_UID);
       await page.goto(url);
       await page.getByTestId("tab-Retail Home").waitFor();
+    },
+  },
+  ...gallerySections.map((section): Shot => ({
+    name: `components-${section}`,
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.components.showGallery());
+      const block = page.getByTestId(`gallery-section-${section}`);
+      await block.evaluate((element) => element.scrollIntoView({ block: "start" }));
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+    },
+  })),
+  {
+    name: "success-screen",
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.components.showSuccess("Payment Successful!", "Your order has been placed and paid."));
+      await page.getByTestId("success-screen").locator("svg").first().waitFor();
+      await page.waitForTimeout(300);
     },
   },
 ];

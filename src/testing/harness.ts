@@ -9,6 +9,7 @@ import { storagePlayground } from "./storage_playground";
 import { restPlayground } from "./rest_playground";
 import { themesPlayground } from "./themes_playground";
 import { sqlitePlayground } from "./sqlite_playground";
+import { componentsPlayground } from "./components_playground";
 
 const harness = {
   settings,
@@ -18,6 +19,7 @@ const harness = {
   rest: restPlayground,
   themes: themesPlayground,
   sqlite: sqlitePlayground,
+  components: componentsPlayground,
 };
 
 export type Harness = typeof harness;

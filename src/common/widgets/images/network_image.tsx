@@ -1,0 +1,54 @@
+import ErrorIcon from "@mui/icons-material/Error";
+import { useState, type CSSProperties } from "react";
+import { SColors } from "../../../utils/constants/colors";
+import { SShimmerEffect } from "../shimmers/shimmer";
+
+/** Addresses already loaded once in this run: they show at once, without a shimmer. */
+const loadedAddresses = new Set<string>();
+
+type LoadState = "loading" | "loaded" | "failed";
+
+export interface NetworkImageProps {
+  readonly url: string;
+  readonly fit?: CSSProperties["objectFit"];
+  /** The size of the shimmer while loading (the available space when not given). */
+  readonly placeholderWidth?: CSSProperties["width"];
+  readonly placeholderHeight?: CSSProperties["height"];
+  readonly placeholderRadius: number;
+  readonly imageStyle?: CSSProperties;
+}
+
+function NetworkImageOnce({ url, fit, placeholderWidth, placeholderHeight, placeholderRadius, imageStyle }: NetworkImageProps) {
+  const [state, setState] = useState<LoadState>(() => (loadedAddresses.has(url) ? "loaded" : "loading"));
+  if (state === "failed") {
+    return (
+      <div data-testid="image-error" style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ErrorIcon style={{ color: SColors.darkGrey }} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {state === "loading" ? <SShimmerEffect width={placeholderWidth ?? "100%"} height={placeholderHeight ?? "100%"} radius={placeholderRadius} /> : null}
+      <img
+        src={url}
+        alt=""
+        data-testid="network-image"
+        onLoad={() => {
+          loadedAddresses.add(url);
+          setState("loaded");
+        }}
+        onError={() => setState("failed")}
+        style={{ ...imageStyle, objectFit: fit, display: state === "loaded" ? "block" : "none" }}
+      />
+    </>
+  );
+}
+
+/**
+ * An image loaded from the network: a shimmer while it loads, an error icon when it fails.
+ * A new address starts over.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  return <NetworkImageOnce key={props.url} {...props} />;
+}

@@ -1,0 +1,51 @@
+import type { CSSProperties } from "react";
+import { assetUrl } from "../loaders/lottie_player";
+import { NetworkImage } from "./network_image";
+
+export interface SRoundedImageProps {
+  readonly imageUrl: string;
+  readonly isNetworkImage?: boolean;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: CSSProperties["objectFit"];
+  /** A CSS border, e.g. "1px solid #E0E0E0". */
+  readonly border?: string;
+  readonly backgroundColor?: string;
+  readonly padding?: CSSProperties["padding"];
+  readonly applyImageRadius?: boolean;
+  readonly borderRadius?: number;
+  readonly onPressed?: () => void;
+}
+
+/** A rounded picture from the network (shimmer while loading, error icon on failure) or from the app's assets. */
+export function SRoundedImage({
+  imageUrl,
+  isNetworkImage = false,
+  width,
+  height,
+  fit = "scale-down",
+  border,
+  backgroundColor,
+  padding,
+  applyImageRadius = true,
+  borderRadius = 16,
+  onPressed,
+}: SRoundedImageProps) {
+  const imageRadius = applyImageRadius ? borderRadius : 0;
+  const imageStyle: CSSProperties = { width: "100%", height: "100%", borderRadius: imageRadius };
+  return (
+    <div
+      data-testid="rounded-image"
+      onClick={onPressed}
+      style={{ boxSizing: "border-box", width, height, padding, border, background: backgroundColor, borderRadius, cursor: onPressed ? "pointer" : undefined }}
+    >
+      <div style={{ width: "100%", height: "100%", borderRadius: imageRadius, overflow: "hidden" }}>
+        {isNetworkImage ? (
+          <NetworkImage url={imageUrl} fit={fit} placeholderWidth={width} placeholderHeight={height} placeholderRadius={16} imageStyle={imageStyle} />
+        ) : (
+          <img src={assetUrl(imageUrl)} alt="" data-testid="asset-image" style={{ ...imageStyle, display: "block", objectFit: fit }} />
+        )}
+      </div>
+    </div>
+  );
+}

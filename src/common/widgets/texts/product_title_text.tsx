@@ -1,0 +1,19 @@
+import Typography from "@mui/material/Typography";
+import type { CSSProperties } from "react";
+import { ellipsisLines } from "./ellipsis";
+
+export interface SProductTitleTextProps {
+  readonly title: string;
+  readonly smallSize?: boolean;
+  readonly maxLines?: number;
+  readonly textAlign?: CSSProperties["textAlign"];
+}
+
+/** A product's title, cut with an ellipsis after the maximum lines. */
+export function SProductTitleText({ title, smallSize = false, maxLines = 2, textAlign = "start" }: SProductTitleTextProps) {
+  return (
+    <Typography variant={smallSize ? "labelLarge" : "titleSmall"} data-testid="product-title-text" sx={{ m: 0, textAlign, ...ellipsisLines(maxLines) }}>
+      {title}
+    </Typography>
+  );
+}
