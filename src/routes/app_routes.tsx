@@ -1,8 +1,10 @@
 import type { NamedRoute } from "../platform/navigation/route";
-import { MobileLoginScreen } from "../features/authentication/screens/login/mobile_login_screen";
-import { SignupScreen } from "../features/authentication/screens/signup/signup_screen";
 import { setSignupScreen } from "../data/repositories/authentication/sign_in_redirect";
-import { NavigationMenu } from "../navigation_menu";
+import { lazyScreen } from "./lazy_screen";
+
+const NavigationMenu = lazyScreen(() => import("../navigation_menu"), "NavigationMenu");
+const MobileLoginScreen = lazyScreen(() => import("../features/authentication/screens/login/mobile_login_screen"), "MobileLoginScreen");
+const SignupScreen = lazyScreen(() => import("../features/authentication/screens/signup/signup_screen"), "SignupScreen");
 
 /** The named routes of the app; every screen here is built without arguments. */
 export const AppRoutes = {
