@@ -7,14 +7,14 @@ export function assetUrl(path: string): string {
 
 /**
  * Plays one of the app's vector animations in a loop. The player is loaded on first use, so it
- * stays out of the first screen's JavaScript.
+ * stays out of the first screen's JavaScript; its light build runs no expressions (no eval).
  */
 export function LottiePlayer({ asset, width, height }: { asset: string; width: number | string; height: number | string }) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let destroyed = false;
     let stop: (() => void) | undefined;
-    void import("lottie-web").then(({ default: lottie }) => {
+    void import("lottie-web/build/player/lottie_light").then(({ default: lottie }) => {
       if (destroyed || !container.current) return;
       const animation = lottie.loadAnimation({ container: container.current, renderer: "svg", loop: true, autoplay: true, path: assetUrl(asset) });
       stop = () => animation.destroy();
