@@ -12,10 +12,6 @@ async function initHostedBackend(): Promise<void> {
   hostedBackend ??= createClient(settings.supabaseUrl, settings.supabaseAnonKey);
 }
 
-export function hostedBackendClient(): unknown {
-  return hostedBackend;
-}
-
 /**
  * Start-up, each step awaited before the next: the key-value containers, the box store, the
  * token cache, the hosted backend, then the catalogue service (which never fails start-up).

@@ -28,6 +28,7 @@ export class Navigator {
       removeAt: action,
       offAll: action,
       off: action,
+      reset: action,
     });
     registry.setOwnerProvider(() => {
       const screen = this.topScreen;
@@ -77,9 +78,7 @@ export class Navigator {
 
   /** Replaces the whole stack with one screen. */
   offAll<R = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
-    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
-    this.snackbars.clear();
-    this.messenger.clear();
+    this.reset();
     return this.push<R>("screen", build, options);
   }
 
@@ -147,15 +146,9 @@ export class Navigator {
     if (entry) entry.backPolicy = policy;
   }
 
-  /** Empties the stack and the snackbars, releasing every route's registrations (tests). */
+  /** Empties the stack and the snackbars, releasing every route's registrations. */
   reset(): void {
-    this.offAllEmpty();
-  }
-
-  private offAllEmpty(): void {
-    action(() => {
-      while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
-    })();
+    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
     this.snackbars.clear();
     this.messenger.clear();
   }

@@ -41,7 +41,6 @@ export class AuthRepo extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.http = createAuthHttp(this.baseUrl);
     // A REST client that gives up on the session wipes it here and shows the login screen.
     this.onDispose(
       onForcedLogout(async () => {
@@ -174,10 +173,14 @@ export class AuthRepo extends Controller {
 
   async checkServerHealth(): Promise<boolean> {
     try {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // No answer within 5 s stands for a 408 reply.
       const status = await Promise.race([
         this.client.get<string>("v1/health").then((response) => response.status),
-        new Promise<number>((resolve) => setTimeout(() => resolve(408), HEALTH_TIMEOUT_MS)),
-      ]);
+        new Promise<number>((resolve) => {
+          timer = setTimeout(() => resolve(408), HEALTH_TIMEOUT_MS);
+        }),
+      ]).finally(() => clearTimeout(timer));
       return status < 500 && status !== 408;
     } catch {
       return false;

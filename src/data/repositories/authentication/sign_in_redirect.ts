@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { appNavigator } from "../../../platform/navigation/navigator";
 import { registry } from "../../../platform/registry/registry";
 import { log } from "../../../platform/logging/logger";
@@ -46,9 +47,9 @@ export async function redirectSignedInUser(hooks: RedirectHooks): Promise<void> 
   hooks.showServiceError();
 }
 
-let signupScreen: () => ReturnType<Parameters<typeof appNavigator.offAll>[0]> = () => null;
+let signupScreen: () => ReactNode = () => null;
 
-/** The signup screen registers itself here (it lives with the sign-in screens). */
-export function setSignupScreen(build: typeof signupScreen): void {
+/** The route table names the signup screen here (the redirect opens it, but it is not a named route). */
+export function setSignupScreen(build: () => ReactNode): void {
   signupScreen = build;
 }
