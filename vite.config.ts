@@ -10,6 +10,7 @@ function inputs(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: { "@/": resolve("src") + "/", "@test/": resolve("test_support") + "/" } },
   // The SQLite wasm package resolves its own worker and wasm files; pre-bundling breaks those paths.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

@@ -1,8 +1,10 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { resolve } from "node:path";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@/": resolve("src") + "/", "@test/": resolve("test_support") + "/" } },
   test: {
     // Unit tests sit beside the code; Playwright specs under e2e/ are not ours to run.
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],

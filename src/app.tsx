@@ -2,16 +2,16 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useEffect } from "react";
-import { appNavigator } from "./platform/navigation/navigator";
-import { NavigatorHost } from "./platform/navigation/navigator_host";
-import { OverlayHost } from "./platform/navigation/overlay_host";
-import { attachSystemBack } from "./platform/device/system_back";
-import { SplashScreen } from "./features/authentication/screens/splash/splash_screen";
-import "./utils/theme/fonts";
-import { TAppTheme } from "./utils/theme/theme";
-import "./common/styles/global.css";
-import { AppRoutes } from "./routes/app_routes";
-import { GeneralBindings } from "./bindings/general_bindings";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { NavigatorHost } from "@/platform/navigation/navigator_host";
+import { OverlayHost } from "@/platform/navigation/overlay_host";
+import { attachSystemBack } from "@/platform/device/system_back";
+import { SplashScreen } from "@/features/authentication/screens/splash/splash_screen";
+import "@/utils/theme/fonts";
+import { TAppTheme } from "@/utils/theme/theme";
+import "@/common/styles/global.css";
+import { AppRoutes } from "@/routes/app_routes";
+import { GeneralBindings } from "@/bindings/general_bindings";
 
 let frameCreated = false;
 

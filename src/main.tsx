@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { App } from "./app";
 import { runStartUp } from "./start_up";
 import { StartUpFailedScreen } from "./start_up_failed_screen";
-import { log } from "./platform/logging/logger";
+import { log } from "@/platform/logging/logger";
 
 let root: Root | undefined;
 

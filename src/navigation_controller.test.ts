@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { NavigationController } from "./navigation_controller";
-import { UserModel } from "./features/personalization/models/user_model";
-import type { UserController } from "./features/personalization/controllers/user_controller";
+import { UserModel } from "@/features/personalization/models/user_model";
+import type { UserController } from "@/features/personalization/controllers/user_controller";
 
 function menu(isRetail: boolean) {
   const fetchCustomerBalance = vi.fn(async () => {});

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "./platform/registry/controller";
-import { registry } from "./platform/registry/registry";
-import { UserController } from "./features/personalization/controllers/user_controller";
+import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
+import { UserController } from "@/features/personalization/controllers/user_controller";
 
 export type MenuTab = "Home" | "Store" | "Wishlist" | "Order" | "Profile";
 

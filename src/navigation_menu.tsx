@@ -6,9 +6,9 @@ import FavoriteBorderOutlined from "@mui/icons-material/FavoriteBorderOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
 import { useTheme } from "@mui/material/styles";
-import { useBackPolicy, useController } from "./platform/navigation/hooks";
-import type { BackPolicy } from "./platform/navigation/route";
-import { SHelperFunctions } from "./utils/helpers/helper_functions";
+import { useBackPolicy, useController } from "@/platform/navigation/hooks";
+import type { BackPolicy } from "@/platform/navigation/route";
+import { SHelperFunctions } from "@/utils/helpers/helper_functions";
 import { NavigationController, type MenuTab } from "./navigation_controller";
 import { menuTabScreen } from "./navigation_menu_tabs";
 

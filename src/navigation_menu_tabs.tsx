@@ -2,9 +2,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { registry } from "./platform/registry/registry";
-import { UserController } from "./features/personalization/controllers/user_controller";
-import { AuthRepo } from "./data/repositories/authentication/auth_repo";
+import { registry } from "@/platform/registry/registry";
+import { UserController } from "@/features/personalization/controllers/user_controller";
+import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import Button from "@mui/material/Button";
 import type { MenuTab } from "./navigation_controller";
 

@@ -1,8 +1,8 @@
-import { registry } from "./platform/registry/registry";
-import { settings } from "./platform/settings/settings";
-import { initAuthBox, initBoxStore, initDefaultContainer } from "./utils/local_storage/storage_start_up";
-import { TokenStorage } from "./utils/local_storage/token_storage";
-import { MongoDbService } from "./data/services/mongodb/mongo_db_service";
+import { registry } from "@/platform/registry/registry";
+import { settings } from "@/platform/settings/settings";
+import { initAuthBox, initBoxStore, initDefaultContainer } from "@/utils/local_storage/storage_start_up";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
+import { MongoDbService } from "@/data/services/mongodb/mongo_db_service";
 
 let hostedBackend: unknown;
 

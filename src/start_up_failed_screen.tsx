@@ -1,4 +1,4 @@
-import { hideNativeSplash } from "./platform/device/native_splash";
+import { hideNativeSplash } from "@/platform/device/native_splash";
 
 /** Shown when a start-up step fails: a plain message and "Retry". */
 export function StartUpFailedScreen({ onRetry }: { onRetry: () => void }) {

@@ -10,10 +10,10 @@ import Database from "better-sqlite3";
 import { chromium } from "@playwright/test";
 import { StandIn } from "../../server/stand_in";
 import { findChromium } from "../../e2e/support/chromium";
-import { createTableSql, desc, eq, selectStatement, upsertStatement } from "../../src/data/local/sql/statements";
-import { OrdersTable } from "../../src/data/local/tables/orders_table";
-import { createInMemoryAppDatabase } from "../../src/data/local/testing/in_memory_database";
-import { runOrdersWorkload, sampleOrders, type WorkloadTimes } from "../../src/testing/sqlite_workload";
+import { createTableSql, desc, eq, selectStatement, upsertStatement } from "@/data/local/sql/statements";
+import { OrdersTable } from "@/data/local/tables/orders_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
+import { runOrdersWorkload, sampleOrders, type WorkloadTimes } from "@test/sqlite_workload";
 
 const ORDERS = 1000;
 const WARM_UP = 3;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppDatabase } from "../data/local/app_database";
-import { AddressRepositoryImpl } from "../data/repositories/address/address_repository_impl";
-import { OrderRepositoryImpl } from "../data/repositories/order/order_repository_impl";
-import { UserRepositoryImpl } from "../data/repositories/user/user_repository_impl";
-import { UserModel } from "../features/personalization/models/user_model";
-import { registry } from "../platform/registry/registry";
-import { useTestStorage } from "../platform/storage/test_storage";
-import { captureLog, type LogLine } from "../platform/logging/logger";
+import { AppDatabase } from "@/data/local/app_database";
+import { AddressRepositoryImpl } from "@/data/repositories/address/address_repository_impl";
+import { OrderRepositoryImpl } from "@/data/repositories/order/order_repository_impl";
+import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
+import { UserModel } from "@/features/personalization/models/user_model";
+import { registry } from "@/platform/registry/registry";
+import { useTestStorage } from "@/platform/storage/test_storage";
+import { captureLog, type LogLine } from "@/platform/logging/logger";
 import { GeneralBindings, startUpRegistrations } from "./general_bindings";
 
 class First {}

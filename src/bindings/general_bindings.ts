@@ -1,19 +1,19 @@
-import { registry } from "../platform/registry/registry";
-import { ROOT_OWNER } from "../platform/registry/lifecycle";
-import { log } from "../platform/logging/logger";
-import { AppDatabase, _openConnection } from "../data/local/app_database";
-import { AddressesDao } from "../data/local/daos/addresses_dao";
-import { OrdersDao } from "../data/local/daos/orders_dao";
-import { UsersDao } from "../data/local/daos/users_dao";
-import { AuthRepo } from "../data/repositories/authentication/auth_repo";
-import { AddressRepository } from "../data/repositories/address/address_repository";
-import { AddressRepositoryImpl } from "../data/repositories/address/address_repository_impl";
-import { OrderRepository } from "../data/repositories/order/order_repository";
-import { OrderRepositoryImpl } from "../data/repositories/order/order_repository_impl";
-import { UserRepo } from "../data/repositories/user/user_repo";
-import { UserRepositoryImpl } from "../data/repositories/user/user_repository_impl";
-import { NetworkManager } from "../utils/helpers/network_manager";
-import { UserController } from "../features/personalization/controllers/user_controller";
+import { registry } from "@/platform/registry/registry";
+import { ROOT_OWNER } from "@/platform/registry/lifecycle";
+import { log } from "@/platform/logging/logger";
+import { AppDatabase, _openConnection } from "@/data/local/app_database";
+import { AddressesDao } from "@/data/local/daos/addresses_dao";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { UsersDao } from "@/data/local/daos/users_dao";
+import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
+import { AddressRepository } from "@/data/repositories/address/address_repository";
+import { AddressRepositoryImpl } from "@/data/repositories/address/address_repository_impl";
+import { OrderRepository } from "@/data/repositories/order/order_repository";
+import { OrderRepositoryImpl } from "@/data/repositories/order/order_repository_impl";
+import { UserRepo } from "@/data/repositories/user/user_repo";
+import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
+import { NetworkManager } from "@/utils/helpers/network_manager";
+import { UserController } from "@/features/personalization/controllers/user_controller";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScrollStatusBarBehavior } from "./scroll_status_bar_behavior";
-import { RecordingSystemBars, useSystemBarsService } from "../../platform/device/system_bars";
+import { RecordingSystemBars, useSystemBarsService } from "@/platform/device/system_bars";
 
 let bars: RecordingSystemBars;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
-import { systemBars } from "../../platform/device/system_bars";
+import { systemBars } from "@/platform/device/system_bars";
 
 /**
  * On long scrolling screens the status bar gets out of the way while the user reads downwards

@@ -1,4 +1,4 @@
-import { SColors, withOpacity } from "../../utils/constants/colors";
+import { SColors, withOpacity } from "@/utils/constants/colors";
 
 /** Shadows shared by the product views. */
 export const SShadowStyle = Object.freeze({

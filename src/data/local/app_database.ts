@@ -1,13 +1,13 @@
-import { openWorkerDriver } from "../../platform/sqlite/worker_driver";
+import { openWorkerDriver } from "@/platform/sqlite/worker_driver";
 import { createAppMigration } from "./app_migration";
 import * as freshness from "./cache_freshness";
-import type { MigrationStrategy } from "./sql/migrator";
-import type { AnyTable } from "./sql/statements";
-import { DatabaseConnection, SqlDatabase } from "./sql/sql_database";
-import { AddressesTable } from "./tables/addresses_table";
-import { OrdersTable } from "./tables/orders_table";
-import { SyncMetadataTable } from "./tables/sync_metadata_table";
-import { UsersTable } from "./tables/users_table";
+import type { MigrationStrategy } from "@/data/local/sql/migrator";
+import type { AnyTable } from "@/data/local/sql/statements";
+import { DatabaseConnection, SqlDatabase } from "@/data/local/sql/sql_database";
+import { AddressesTable } from "@/data/local/tables/addresses_table";
+import { OrdersTable } from "@/data/local/tables/orders_table";
+import { SyncMetadataTable } from "@/data/local/tables/sync_metadata_table";
+import { UsersTable } from "@/data/local/tables/users_table";
 
 /** The database file, in the app's private storage. */
 export const DATABASE_FILE_NAME = "zorva_app.sqlite";
@@ -21,7 +21,7 @@ export function _openConnection(): DatabaseConnection {
   const hasWorkers = typeof window !== "undefined" && typeof Worker !== "undefined";
   // The in-memory engine is loaded only where it is used, so the app's bundles never carry it.
   return new DatabaseConnection(() =>
-    hasWorkers ? openWorkerDriver(DATABASE_FILE_NAME) : import("../../platform/sqlite/memory_driver").then((engine) => engine.openMemoryDriver()),
+    hasWorkers ? openWorkerDriver(DATABASE_FILE_NAME) : import("@/platform/sqlite/memory_driver").then((engine) => engine.openMemoryDriver()),
   );
 }
 

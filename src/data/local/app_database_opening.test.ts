@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { sql, type SqliteDriver } from "../../platform/sqlite/sqlite_driver";
+import { sql, type SqliteDriver } from "@/platform/sqlite/sqlite_driver";
 import { cacheKeys } from "./cache_freshness";
-import { OrdersDao } from "./daos/orders_dao";
-import { OrdersCompanion } from "./tables/orders_table";
-import { createInMemoryAppDatabase, type InMemoryOptions } from "./testing/in_memory_database";
-import { currentAddresses, currentOrders, currentSyncMetadata, someRows, version1, version4 } from "./testing/old_schemas";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { OrdersCompanion } from "@/data/local/tables/orders_table";
+import { createInMemoryAppDatabase, type InMemoryOptions } from "@test/local/in_memory_database";
+import { currentAddresses, currentOrders, currentSyncMetadata, someRows, version1, version4 } from "@test/local/old_schemas";
 
 const usersV5Columns = ["uid", "fname", "lname", "email", "mobile", "whatsapp", "avatar_url", "is_retail", "is_deleted", "created_at", "updated_at"];
 const ordersV5Columns = ["id", "uid", "status", "total_amount", "items_json", "payment_method", "address_json", "delivery_date", "time_slot", "order_date", "created_at", "updated_at"];

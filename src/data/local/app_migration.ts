@@ -1,8 +1,8 @@
-import type { AnyColumn } from "./sql/column";
-import type { Companion } from "./sql/companion";
-import type { MigrationStrategy, Migrator } from "./sql/migrator";
-import type { RowRecord } from "./sql/records";
-import type { Table } from "./sql/table";
+import type { AnyColumn } from "@/data/local/sql/column";
+import type { Companion } from "@/data/local/sql/companion";
+import type { MigrationStrategy, Migrator } from "@/data/local/sql/migrator";
+import type { RowRecord } from "@/data/local/sql/records";
+import type { Table } from "@/data/local/sql/table";
 import { cacheKeys } from "./cache_freshness";
 import type { AppDatabase } from "./app_database";
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cacheKeys } from "./cache_freshness";
-import { AddressesDao } from "./daos/addresses_dao";
-import { OrdersDao } from "./daos/orders_dao";
-import { UsersDao } from "./daos/users_dao";
-import { AddressesCompanion } from "./tables/addresses_table";
-import { OrdersCompanion } from "./tables/orders_table";
-import { UsersCompanion } from "./tables/users_table";
-import { createInMemoryAppDatabase } from "./testing/in_memory_database";
-import { probe, settled } from "./testing/watch_probe";
+import { AddressesDao } from "@/data/local/daos/addresses_dao";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { UsersDao } from "@/data/local/daos/users_dao";
+import { AddressesCompanion } from "@/data/local/tables/addresses_table";
+import { OrdersCompanion } from "@/data/local/tables/orders_table";
+import { UsersCompanion } from "@/data/local/tables/users_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
+import { probe, settled } from "@test/local/watch_probe";
 import type { AppDatabase } from "./app_database";
 
 let db: AppDatabase;

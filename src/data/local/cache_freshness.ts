@@ -1,6 +1,6 @@
-import { eq } from "./sql/statements";
-import type { SqlScope } from "./sql/sql_scope";
-import { SyncMetadataCompanion, type SyncMetadataTable } from "./tables/sync_metadata_table";
+import { eq } from "@/data/local/sql/statements";
+import type { SqlScope } from "@/data/local/sql/sql_scope";
+import { SyncMetadataCompanion, type SyncMetadataTable } from "@/data/local/tables/sync_metadata_table";
 
 /** The lifetime of every cached set, in seconds. */
 export const CACHE_TTL_SECONDS = 300;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cacheKeys } from "./cache_freshness";
-import { OrdersDao } from "./daos/orders_dao";
-import { InvalidDataError } from "./sql/invalid_data_error";
-import { eq } from "./sql/statements";
-import { AddressesCompanion, AddressesTable } from "./tables/addresses_table";
-import { OrdersCompanion, type Order } from "./tables/orders_table";
-import { SyncMetadataCompanion } from "./tables/sync_metadata_table";
-import { User, UsersCompanion, UsersTable } from "./tables/users_table";
-import { createInMemoryAppDatabase } from "./testing/in_memory_database";
-import { probe, settled, type WatchProbe } from "./testing/watch_probe";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { InvalidDataError } from "@/data/local/sql/invalid_data_error";
+import { eq } from "@/data/local/sql/statements";
+import { AddressesCompanion, AddressesTable } from "@/data/local/tables/addresses_table";
+import { OrdersCompanion, type Order } from "@/data/local/tables/orders_table";
+import { SyncMetadataCompanion } from "@/data/local/tables/sync_metadata_table";
+import { User, UsersCompanion, UsersTable } from "@/data/local/tables/users_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
+import { probe, settled, type WatchProbe } from "@test/local/watch_probe";
 import type { AppDatabase } from "./app_database";
 
 let db: AppDatabase;

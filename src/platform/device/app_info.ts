@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { settings } from "../settings/settings";
+import { settings } from "@/platform/settings/settings";
 
 export interface AppVersionInfo {
   readonly version: string;

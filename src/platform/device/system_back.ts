@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import type { Navigator } from "../navigation/navigator";
+import type { Navigator } from "@/platform/navigation/navigator";
 
 /**
  * Routes the Android back button and the browser's back to the navigator's system back.

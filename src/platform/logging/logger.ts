@@ -1,4 +1,4 @@
-import { settings } from "../settings/settings";
+import { settings } from "@/platform/settings/settings";
 
 /**
  * Plain debug output with fixed prefixes. Every line passes through `maskSecrets`, so a token, an

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { registry } from "../registry/registry";
-import { ROOT_OWNER, routeOwner, type TypeKey } from "../registry/lifecycle";
+import { registry } from "@/platform/registry/registry";
+import { ROOT_OWNER, routeOwner, type TypeKey } from "@/platform/registry/lifecycle";
 import { appNavigator } from "./navigator";
 import type { BackPolicy } from "./route";
 import { useRouteId } from "./route_context";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
-import { Registry } from "../registry/registry";
-import { Controller } from "../registry/controller";
+import { Registry } from "@/platform/registry/registry";
+import { Controller } from "@/platform/registry/controller";
 
 class ScreenController extends Controller {
   closeCount = 0;

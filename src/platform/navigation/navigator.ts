@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import type { ReactNode } from "react";
-import { registry as appRegistry, type Registry } from "../registry/registry";
-import { ROOT_OWNER, routeOwner } from "../registry/lifecycle";
+import { registry as appRegistry, type Registry } from "@/platform/registry/registry";
+import { ROOT_OWNER, routeOwner } from "@/platform/registry/lifecycle";
 import { SnackbarQueue } from "./snackbar_queue";
 import type { BackPolicy, NamedRoute, RouteEntry, RouteKind, RouteOptions } from "./route";
 

@@ -1,4 +1,4 @@
-import { log } from "../logging/logger";
+import { log } from "@/platform/logging/logger";
 
 /**
  * One hook for sign-out: every long-lived controller adds the reset that returns it to its start

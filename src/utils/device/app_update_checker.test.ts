@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIn, type RunningStandIn, type StandIn } from "../../../server/stand_in";
-import { appNavigator } from "../../platform/navigation/navigator";
+import { appNavigator } from "@/platform/navigation/navigator";
 import { AppUpdateChecker } from "./app_update_checker";
 
 let standIn: StandIn;

@@ -1,8 +1,8 @@
 import axios from "axios";
-import { appNavigator } from "../../platform/navigation/navigator";
-import { appVersionInfo } from "../../platform/device/app_info";
-import { settings } from "../../platform/settings/settings";
-import { log } from "../../platform/logging/logger";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { appVersionInfo } from "@/platform/device/app_info";
+import { settings } from "@/platform/settings/settings";
+import { log } from "@/platform/logging/logger";
 import { readUpdateReply } from "./update_reply";
 import { UpdateDialog } from "./update_dialog";
 

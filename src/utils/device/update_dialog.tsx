@@ -2,8 +2,8 @@ import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import SystemUpdateRounded from "@mui/icons-material/SystemUpdateRounded";
-import { appNavigator } from "../../platform/navigation/navigator";
-import { launchUrl } from "../../platform/device/url_launcher";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { launchUrl } from "@/platform/device/url_launcher";
 
 export interface UpdateDialogProps {
   readonly latestVersion: string;

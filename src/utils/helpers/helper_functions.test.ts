@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../../platform/navigation/navigator";
-import { TAppTheme } from "../theme/theme";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { TAppTheme } from "@/utils/theme/theme";
 import { SHelperFunctions } from "./helper_functions";
 import { plainSnackBarDurationMs } from "./plain_snackbar";
 

@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from "@mui/material/styles";
-import { SColors, SMaterialColors } from "../constants/colors";
-import { formatDate } from "../formatters/date_format";
+import { SColors, SMaterialColors } from "@/utils/constants/colors";
+import { formatDate } from "@/utils/formatters/date_format";
 import { showPlainSnackBar } from "./plain_snackbar";
 
 const colorsByName: Readonly<Record<string, string>> = Object.freeze({

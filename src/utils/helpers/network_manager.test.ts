@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NetworkManager } from "./network_manager";
-import { TestConnectivity, type ConnectivityResult } from "../../platform/device/connectivity";
-import { PlatformException } from "../../platform/device/platform_exception";
+import { TestConnectivity, type ConnectivityResult } from "@/platform/device/connectivity";
+import { PlatformException } from "@/platform/device/platform_exception";
 
 describe("NetworkManager.isConnected", () => {
   it.each<[ConnectivityResult[], boolean]>([

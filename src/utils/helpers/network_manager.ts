@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "rxjs";
-import { Controller } from "../../platform/registry/controller";
-import { registry } from "../../platform/registry/registry";
-import { connectivityService, type ConnectivityResult, type ConnectivityService } from "../../platform/device/connectivity";
-import { PlatformException } from "../../platform/device/platform_exception";
+import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
+import { connectivityService, type ConnectivityResult, type ConnectivityService } from "@/platform/device/connectivity";
+import { PlatformException } from "@/platform/device/platform_exception";
 
 /**
  * Answers "is the device on any network right now?" before a remote write. It also follows the

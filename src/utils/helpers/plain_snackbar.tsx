@@ -1,5 +1,5 @@
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { appNavigator, type Navigator } from "../../platform/navigation/navigator";
+import { appNavigator, type Navigator } from "@/platform/navigation/navigator";
 
 /** The platform snackbar's default time on screen. */
 export const plainSnackBarDurationMs = 4000;

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { useTestStorage, type TestStorage } from "../../platform/storage/test_storage";
+import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
 import { HiveStorageService } from "./hive_storage_service";
 import { initBoxStore } from "./storage_start_up";
 

@@ -1,4 +1,4 @@
-import { boxStore } from "../../platform/storage/storage_platform";
+import { boxStore } from "@/platform/storage/storage_platform";
 import { USER_BOX, USER_BOX_PROFILE_KEY } from "./storage_keys";
 
 /** The box store's one use: the cached profile, which logout removes. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestStorage, type TestStorage } from "../../platform/storage/test_storage";
+import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
 import { SLocalStorage } from "./s_local_storage";
 import { AUTH_BOX_CONTAINER, DEFAULT_CONTAINER, DefaultContainerKeys as Keys } from "./storage_keys";
 import { authBox, defaultContainer, initAuthBox, initDefaultContainer } from "./storage_start_up";

@@ -1,4 +1,4 @@
-import type { KeyValueContainer } from "../../platform/storage/key_value_container";
+import type { KeyValueContainer } from "@/platform/storage/key_value_container";
 import { defaultContainer } from "./storage_start_up";
 
 /**

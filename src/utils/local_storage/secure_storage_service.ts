@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from "uuid";
-import { secureStore } from "../../platform/storage/storage_platform";
+import { secureStore } from "@/platform/storage/storage_platform";
 import { SecureStoreKeys as Keys } from "./storage_keys";
 
 /**

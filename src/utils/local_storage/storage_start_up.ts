@@ -1,5 +1,5 @@
-import type { KeyValueContainer } from "../../platform/storage/key_value_container";
-import { container, initBoxStore as initPlatformBoxStore, openContainer } from "../../platform/storage/storage_platform";
+import type { KeyValueContainer } from "@/platform/storage/key_value_container";
+import { container, initBoxStore as initPlatformBoxStore, openContainer } from "@/platform/storage/storage_platform";
 import { AUTH_BOX_CONTAINER, DEFAULT_CONTAINER } from "./storage_keys";
 
 /**

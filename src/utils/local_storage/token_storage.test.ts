@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { validate as isUuid, version as uuidVersion } from "uuid";
-import { useTestStorage, type TestStorage } from "../../platform/storage/test_storage";
+import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
 import { SecureStorageService } from "./secure_storage_service";
 import { TokenStorage } from "./token_storage";
 

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
-import { appNavigator } from "../../platform/navigation/navigator";
-import { SAnimationLoaderWidget } from "../../common/widgets/loaders/animation_loader";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
 
 function LoaderPage({ text, animation }: { text: string; animation: string }) {
   const theme = useTheme();

@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material/styles";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { appNavigator } from "../../platform/navigation/navigator";
-import { textStyle } from "../theme/text_style";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { textStyle } from "@/utils/theme/text_style";
 import { showTitledSnackbar } from "./titled_snackbar";
 
 const all = (n: number) => ({ top: n, right: n, bottom: n, left: n });

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { useRef, type ReactNode } from "react";
-import { appNavigator } from "../../platform/navigation/navigator";
+import { appNavigator } from "@/platform/navigation/navigator";
 
 /** The look of a title-and-message snackbar; every field has the default the screens rely on. */
 export interface TitledSnackbarOptions {

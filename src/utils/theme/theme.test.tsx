@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { selectedChipClass } from "./custom_themes/chip_theme";
+import { selectedChipClass } from "@/utils/theme/custom_themes/chip_theme";
 import { TAppTheme } from "./theme";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

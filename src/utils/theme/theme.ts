@@ -1,14 +1,14 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import "./theme_augmentation";
-import { SColors } from "../constants/colors";
-import { SSizes } from "../constants/sizes";
-import { FBottomSheetTheme } from "./custom_themes/bottom_sheet_theme";
-import { FCheckBoxTheme } from "./custom_themes/checkbox_theme";
-import { FChipTheme } from "./custom_themes/chip_theme";
-import { FElevatedButtonTheme } from "./custom_themes/elevated_button_theme";
-import { FOutlinedButtonTheme } from "./custom_themes/outlined_button_theme";
-import { FTextFieldFormTheme } from "./custom_themes/text_field_theme";
-import { appFontFamily, FTextTheme, textRoleElements } from "./custom_themes/text_theme";
+import { SColors } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { FBottomSheetTheme } from "@/utils/theme/custom_themes/bottom_sheet_theme";
+import { FCheckBoxTheme } from "@/utils/theme/custom_themes/checkbox_theme";
+import { FChipTheme } from "@/utils/theme/custom_themes/chip_theme";
+import { FElevatedButtonTheme } from "@/utils/theme/custom_themes/elevated_button_theme";
+import { FOutlinedButtonTheme } from "@/utils/theme/custom_themes/outlined_button_theme";
+import { FTextFieldFormTheme } from "@/utils/theme/custom_themes/text_field_theme";
+import { appFontFamily, FTextTheme, textRoleElements } from "@/utils/theme/custom_themes/text_theme";
 import { lazy } from "./lazy";
 
 type Mode = "light" | "dark";

@@ -5,9 +5,9 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { SColors } from "../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../utils/helpers/helper_functions";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 /** The standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;

@@ -1,8 +1,8 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useState, type ReactNode } from "react";
-import { SColors } from "../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../utils/helpers/helper_functions";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 /** The height the tab bar asks for. */
 export const TAB_BAR_HEIGHT = 56;

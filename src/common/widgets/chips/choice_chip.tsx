@@ -1,8 +1,8 @@
 import CheckIcon from "@mui/icons-material/Check";
 import Chip from "@mui/material/Chip";
-import { SColors } from "../../../utils/constants/colors";
-import { SHelperFunctions } from "../../../utils/helpers/helper_functions";
-import { selectedChipClass } from "../../../utils/theme/custom_themes/chip_theme";
+import { SColors } from "@/utils/constants/colors";
+import { SHelperFunctions } from "@/utils/helpers/helper_functions";
+import { selectedChipClass } from "@/utils/theme/custom_themes/chip_theme";
 
 const COLOUR_SIZE = 50;
 

@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import IconButton from "@mui/material/IconButton";
-import { SColors, withOpacity } from "../../../utils/constants/colors";
-import { SSizes } from "../../../utils/constants/sizes";
-import { useIsDarkMode } from "../../../utils/helpers/helper_functions";
+import { SColors, withOpacity } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 export interface SCircularIconProps {
   readonly width?: number;

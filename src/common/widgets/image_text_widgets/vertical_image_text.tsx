@@ -1,10 +1,10 @@
 import { useTheme } from "@mui/material/styles";
-import { SColors } from "../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../utils/helpers/helper_functions";
-import { textStyle } from "../../../utils/theme/text_style";
-import { NetworkImage } from "../images/network_image";
-import { assetUrl } from "../loaders/lottie_player";
-import { ellipsisLines } from "../texts/ellipsis";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { textStyle } from "@/utils/theme/text_style";
+import { NetworkImage } from "@/common/widgets/images/network_image";
+import { assetUrl } from "@/common/widgets/loaders/lottie_player";
+import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
 
 const IMAGE_SIZE = 55;
 

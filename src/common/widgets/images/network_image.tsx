@@ -1,7 +1,7 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { useState, type CSSProperties } from "react";
-import { SColors } from "../../../utils/constants/colors";
-import { SShimmerEffect } from "../shimmers/shimmer";
+import { SColors } from "@/utils/constants/colors";
+import { SShimmerEffect } from "@/common/widgets/shimmers/shimmer";
 
 /** Addresses already loaded once in this run: they show at once, without a shimmer. */
 const loadedAddresses = new Set<string>();

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "../loaders/lottie_player";
+import { assetUrl } from "@/common/widgets/loaders/lottie_player";
 import { NetworkImage } from "./network_image";
 
 export interface SRoundedImageProps {

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import { SColors } from "../../../utils/constants/colors";
+import { SColors } from "@/utils/constants/colors";
 
 export interface SSettingsMenuTileProps {
   readonly icon: SvgIconComponent;

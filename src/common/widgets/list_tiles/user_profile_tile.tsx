@@ -3,11 +3,11 @@ import Avatar from "@mui/material/Avatar";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { UserController } from "../../../features/personalization/controllers/user_controller";
-import { SColors, withOpacity } from "../../../utils/constants/colors";
-import { textStyle } from "../../../utils/theme/text_style";
-import { assetUrl } from "../loaders/lottie_player";
-import { ellipsisLines } from "../texts/ellipsis";
+import { UserController } from "@/features/personalization/controllers/user_controller";
+import { SColors, withOpacity } from "@/utils/constants/colors";
+import { textStyle } from "@/utils/theme/text_style";
+import { assetUrl } from "@/common/widgets/loaders/lottie_player";
+import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
 
 /** The avatar shown for every user. */
 export const USER_AVATAR_ASSET = "assets/images/user/user.png";

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
-import { useWindowSize } from "../../../platform/device/use_window_size";
-import { textStyle } from "../../../utils/theme/text_style";
+import { useWindowSize } from "@/platform/device/use_window_size";
+import { textStyle } from "@/utils/theme/text_style";
 import { LottiePlayer } from "./lottie_player";
 
 export interface SAnimationLoaderWidgetProps {

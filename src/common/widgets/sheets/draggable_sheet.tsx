@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { useWindowSize } from "../../../platform/device/use_window_size";
+import { useWindowSize } from "@/platform/device/use_window_size";
 
 export interface DraggableSheetProps {
   /** Start, smallest and largest height, as fractions of the screen height. */

@@ -1,8 +1,8 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
-import { SColors } from "../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../utils/helpers/helper_functions";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 const sweep = keyframes`
   from { background-position: 100% 0; }

@@ -1,4 +1,4 @@
-import { SGridLayout } from "../layouts/grid_layout";
+import { SGridLayout } from "@/common/widgets/layouts/grid_layout";
 import { SShimmerEffect } from "./shimmer";
 
 /** A grid of placeholders shaped like vertical product cards: an image above two text bars. */

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useWindowSize } from "../../../platform/device/use_window_size";
-import { LottiePlayer } from "../loaders/lottie_player";
+import { useWindowSize } from "@/platform/device/use_window_size";
+import { LottiePlayer } from "@/common/widgets/loaders/lottie_player";
 
 /** The animation of every result page. */
 export const SUCCESS_ANIMATION = "assets/images/animations/empty_wishlist.json";

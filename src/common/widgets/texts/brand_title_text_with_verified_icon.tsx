@@ -1,7 +1,7 @@
 import VerifiedIcon from "@mui/icons-material/Verified";
 import type { CSSProperties } from "react";
-import { SColors } from "../../../utils/constants/colors";
-import type { TextSizes } from "../../../utils/constants/enums";
+import { SColors } from "@/utils/constants/colors";
+import type { TextSizes } from "@/utils/constants/enums";
 import { SBrandTitleText } from "./brand_title_text";
 
 export interface SBrandTitleTextWithVerifiedIconProps {

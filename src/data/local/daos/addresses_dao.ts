@@ -1,8 +1,8 @@
 import type { Observable } from "rxjs";
-import type { AppDatabase } from "../app_database";
-import type { SqlScope } from "../sql/sql_scope";
-import { desc, eq } from "../sql/statements";
-import { AddressesCompanion, type AddressesData } from "../tables/addresses_table";
+import type { AppDatabase } from "@/data/local/app_database";
+import type { SqlScope } from "@/data/local/sql/sql_scope";
+import { desc, eq } from "@/data/local/sql/statements";
+import { AddressesCompanion, type AddressesData } from "@/data/local/tables/addresses_table";
 
 /** Queries and writes on `addresses`. Holds nothing but the database it is attached to. */
 export class AddressesDao {

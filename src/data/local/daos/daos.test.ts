@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AddressesCompanion } from "../tables/addresses_table";
-import { OrdersCompanion } from "../tables/orders_table";
-import { UsersCompanion } from "../tables/users_table";
-import { createInMemoryAppDatabase } from "../testing/in_memory_database";
-import { probe, settled } from "../testing/watch_probe";
-import type { AppDatabase } from "../app_database";
+import { AddressesCompanion } from "@/data/local/tables/addresses_table";
+import { OrdersCompanion } from "@/data/local/tables/orders_table";
+import { UsersCompanion } from "@/data/local/tables/users_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
+import { probe, settled } from "@test/local/watch_probe";
+import type { AppDatabase } from "@/data/local/app_database";
 import { AddressesDao } from "./addresses_dao";
 import { OrdersDao } from "./orders_dao";
 import { UsersDao } from "./users_dao";

@@ -1,8 +1,8 @@
 import type { Observable } from "rxjs";
-import type { AppDatabase } from "../app_database";
-import type { SqlScope } from "../sql/sql_scope";
-import { desc, eq } from "../sql/statements";
-import type { Order, OrdersCompanion } from "../tables/orders_table";
+import type { AppDatabase } from "@/data/local/app_database";
+import type { SqlScope } from "@/data/local/sql/sql_scope";
+import { desc, eq } from "@/data/local/sql/statements";
+import type { Order, OrdersCompanion } from "@/data/local/tables/orders_table";
 
 /**
  * Queries and writes on `orders`. Holds nothing but the database it is attached to. To replace a

@@ -1,8 +1,8 @@
 import type { Observable } from "rxjs";
-import type { AppDatabase } from "../app_database";
-import type { SqlScope } from "../sql/sql_scope";
-import { eq } from "../sql/statements";
-import type { User, UsersCompanion } from "../tables/users_table";
+import type { AppDatabase } from "@/data/local/app_database";
+import type { SqlScope } from "@/data/local/sql/sql_scope";
+import { eq } from "@/data/local/sql/statements";
+import type { User, UsersCompanion } from "@/data/local/tables/users_table";
 
 /** Queries and writes on `users`. Holds nothing but the database it is attached to. */
 export class UsersDao {

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from "../../../platform/sqlite/sqlite_driver";
+import type { SqlRow, SqlValue } from "@/platform/sqlite/sqlite_driver";
 import { BOOLEAN, DATE_TIME, INTEGER, REAL, TEXT, type ValueKind } from "./value_kinds";
 
 /** The insert-time default of date-time columns: the insert time in whole seconds, computed by SQLite. */

@@ -1,4 +1,4 @@
-import { sql, type RunResult, type SqlRow, type SqlStatement, type SqliteDriver } from "../../../platform/sqlite/sqlite_driver";
+import { sql, type RunResult, type SqlRow, type SqlStatement, type SqliteDriver } from "@/platform/sqlite/sqlite_driver";
 
 /**
  * Where the typed operations send their statements. The database's own executor waits its turn

@@ -1,4 +1,4 @@
-import { sql, type SqlRow, type SqlValue } from "../../../platform/sqlite/sqlite_driver";
+import { sql, type SqlRow, type SqlValue } from "@/platform/sqlite/sqlite_driver";
 import type { AnyColumn } from "./column";
 import type { Companion } from "./companion";
 import type { StatementExecutor } from "./executor";

@@ -1,4 +1,4 @@
-import type { SqlRow } from "../../../platform/sqlite/sqlite_driver";
+import type { SqlRow } from "@/platform/sqlite/sqlite_driver";
 import type { AnyColumn, Column, Read } from "./column";
 
 export type ColumnSet = Readonly<Record<string, AnyColumn>>;

@@ -1,5 +1,5 @@
 import { Observable } from "rxjs";
-import { sql, type SqliteDriver, type SqlRow, type SqlStatement, type RunResult } from "../../../platform/sqlite/sqlite_driver";
+import { sql, type SqliteDriver, type SqlRow, type SqlStatement, type RunResult } from "@/platform/sqlite/sqlite_driver";
 import { DriverExecutor, type StatementExecutor } from "./executor";
 import { Migrator, type MigrationStrategy } from "./migrator";
 import { SerialQueue } from "./serial_queue";

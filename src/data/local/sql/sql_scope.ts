@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import { sql, type SqlStatement, type SqlValue } from "../../../platform/sqlite/sqlite_driver";
+import { sql, type SqlStatement, type SqlValue } from "@/platform/sqlite/sqlite_driver";
 import type { Companion } from "./companion";
 import type { StatementExecutor } from "./executor";
 import type { RowRecord } from "./records";

@@ -1,4 +1,4 @@
-import { sql, type SqlStatement, type SqlValue } from "../../../platform/sqlite/sqlite_driver";
+import { sql, type SqlStatement, type SqlValue } from "@/platform/sqlite/sqlite_driver";
 import { quoteIdentifier, type AnyColumn, type Column } from "./column";
 import type { Companion } from "./companion";
 import { InvalidDataError, type FieldProblem } from "./invalid_data_error";

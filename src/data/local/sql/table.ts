@@ -1,4 +1,4 @@
-import type { SqlRow } from "../../../platform/sqlite/sqlite_driver";
+import type { SqlRow } from "@/platform/sqlite/sqlite_driver";
 import type { AnyColumn } from "./column";
 import type { Companion } from "./companion";
 import type { RowRecord } from "./records";

@@ -1,4 +1,4 @@
-import type { SqlValue } from "../../../platform/sqlite/sqlite_driver";
+import type { SqlValue } from "@/platform/sqlite/sqlite_driver";
 
 /**
  * How one kind of record value is stored in SQLite, read back, printed and compared.

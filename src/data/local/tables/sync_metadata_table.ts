@@ -1,9 +1,9 @@
-import type { SqlRow } from "../../../platform/sqlite/sqlite_driver";
-import { column } from "../sql/column";
-import { Companion, type Slots } from "../sql/companion";
-import { assignFields, readFields, type FieldsOf, type SameFields } from "../sql/record_fields";
-import { RowRecord } from "../sql/records";
-import { presentFields, Table } from "../sql/table";
+import type { SqlRow } from "@/platform/sqlite/sqlite_driver";
+import { column } from "@/data/local/sql/column";
+import { Companion, type Slots } from "@/data/local/sql/companion";
+import { assignFields, readFields, type FieldsOf, type SameFields } from "@/data/local/sql/record_fields";
+import { RowRecord } from "@/data/local/sql/records";
+import { presentFields, Table } from "@/data/local/sql/table";
 
 /** One freshness row per cached set (primary key `entity_type`, the cache key). */
 const syncMetadataColumns = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Address } from "../../../features/personalization/models/address_model";
-import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from "../../../testing/rest_stand_in";
+import { Address } from "@/features/personalization/models/address_model";
+import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from "@test/rest_stand_in";
 import { AddressRepository } from "./address_repository";
 
 let api: RestStandIn;

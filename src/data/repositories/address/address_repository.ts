@@ -1,12 +1,12 @@
-import { registry } from "../../../platform/registry/registry";
-import { errorText } from "../../../utils/errors/error_text";
-import { AddressListModel } from "../../../features/personalization/models/address_list_model";
-import { Address } from "../../../features/personalization/models/address_model";
-import { errorResponse, type ApiResponse } from "../../models/api_response";
-import { RestClient, type RestClientOptions } from "../rest/rest_client";
-import { readEnvelopeA } from "../rest/rest_envelope";
-import { USER_FLAVOUR } from "../rest/rest_flavour";
-import { pathSegment } from "../rest/rest_path";
+import { registry } from "@/platform/registry/registry";
+import { errorText } from "@/utils/errors/error_text";
+import { AddressListModel } from "@/features/personalization/models/address_list_model";
+import { Address } from "@/features/personalization/models/address_model";
+import { errorResponse, type ApiResponse } from "@/data/models/api_response";
+import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
+import { readEnvelopeA } from "@/data/repositories/rest/rest_envelope";
+import { USER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
+import { pathSegment } from "@/data/repositories/rest/rest_path";
 
 export type AddressRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
 

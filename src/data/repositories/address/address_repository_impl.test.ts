@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Address } from "../../../features/personalization/models/address_model";
-import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from "../../../testing/rest_stand_in";
-import type { AppDatabase } from "../../local/app_database";
-import { AddressesDao } from "../../local/daos/addresses_dao";
-import { AddressesCompanion } from "../../local/tables/addresses_table";
-import { createInMemoryAppDatabase } from "../../local/testing/in_memory_database";
-import { probe } from "../../local/testing/watch_probe";
+import { Address } from "@/features/personalization/models/address_model";
+import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from "@test/rest_stand_in";
+import type { AppDatabase } from "@/data/local/app_database";
+import { AddressesDao } from "@/data/local/daos/addresses_dao";
+import { AddressesCompanion } from "@/data/local/tables/addresses_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
+import { probe } from "@test/local/watch_probe";
 import { AddressRepository } from "./address_repository";
 import { AddressRepositoryImpl } from "./address_repository_impl";
 

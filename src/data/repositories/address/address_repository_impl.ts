@@ -1,11 +1,11 @@
 import { map, type Observable } from "rxjs";
-import type { Address } from "../../../features/personalization/models/address_model";
-import { registry } from "../../../platform/registry/registry";
-import type { AppDatabase } from "../../local/app_database";
-import { cacheKeys } from "../../local/cache_freshness";
-import type { AddressesDao } from "../../local/daos/addresses_dao";
-import type { ApiResponse } from "../../models/api_response";
-import { readThroughCache, replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "../local_first/cached_set";
+import type { Address } from "@/features/personalization/models/address_model";
+import { registry } from "@/platform/registry/registry";
+import type { AppDatabase } from "@/data/local/app_database";
+import { cacheKeys } from "@/data/local/cache_freshness";
+import type { AddressesDao } from "@/data/local/daos/addresses_dao";
+import type { ApiResponse } from "@/data/models/api_response";
+import { readThroughCache, replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
 import type { AddressRepository } from "./address_repository";
 import { addressFromRow, addressToRow } from "./address_row_mapper";
 

@@ -1,5 +1,5 @@
-import { Address } from "../../../features/personalization/models/address_model";
-import { AddressesCompanion, type AddressesData } from "../../local/tables/addresses_table";
+import { Address } from "@/features/personalization/models/address_model";
+import { AddressesCompanion, type AddressesData } from "@/data/local/tables/addresses_table";
 
 /**
  * The addresses row of an address, every field copied as it is (a missing id becomes ""). The

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from "axios";
-import { settings } from "../../../platform/settings/settings";
-import { TokenStorage } from "../../../utils/local_storage/token_storage";
+import { settings } from "@/platform/settings/settings";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
 
 /**
  * The sign-in client's HTTP: the API base address, 30 s, JSON headers and the bearer token when

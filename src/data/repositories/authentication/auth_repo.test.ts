@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandIn, type RunningStandIn, type StandIn } from "../../../../server/stand_in";
 import { issueRestTokens } from "../../../../server/rest_tokens";
-import { useTestStorage, type TestStorage } from "../../../platform/storage/test_storage";
-import { initAuthBox, initDefaultContainer, initBoxStore, defaultContainer, authBox } from "../../../utils/local_storage/storage_start_up";
-import { TokenStorage } from "../../../utils/local_storage/token_storage";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { registry } from "../../../platform/registry/registry";
-import { addSignOutReset, removeSignOutReset } from "../../../platform/registry/sign_out";
-import { UserRepo } from "../user/user_repo";
-import { UserController } from "../../../features/personalization/controllers/user_controller";
+import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
+import { initAuthBox, initDefaultContainer, initBoxStore, defaultContainer, authBox } from "@/utils/local_storage/storage_start_up";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { registry } from "@/platform/registry/registry";
+import { addSignOutReset, removeSignOutReset } from "@/platform/registry/sign_out";
+import { UserRepo } from "@/data/repositories/user/user_repo";
+import { UserController } from "@/features/personalization/controllers/user_controller";
 import { AuthRepo } from "./auth_repo";
 import { setSignupScreen } from "./sign_in_redirect";
 

@@ -1,21 +1,21 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import { Controller } from "../../../platform/registry/controller";
-import { registry } from "../../../platform/registry/registry";
-import { runSignOutResets } from "../../../platform/registry/sign_out";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { closeApp } from "../../../platform/device/close_app";
-import { log } from "../../../platform/logging/logger";
-import { TokenStorage } from "../../../utils/local_storage/token_storage";
-import { SecureStorageService } from "../../../utils/local_storage/secure_storage_service";
-import { HiveStorageService } from "../../../utils/local_storage/hive_storage_service";
-import { authBox, defaultContainer } from "../../../utils/local_storage/storage_start_up";
-import { MessageDialog } from "../../../common/widgets/dialogs/message_dialog";
-import { OtpVerifyResponse, SendOtpResponse } from "../../../features/authentication/models/otp_replies";
+import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
+import { runSignOutResets } from "@/platform/registry/sign_out";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { closeApp } from "@/platform/device/close_app";
+import { log } from "@/platform/logging/logger";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
+import { SecureStorageService } from "@/utils/local_storage/secure_storage_service";
+import { HiveStorageService } from "@/utils/local_storage/hive_storage_service";
+import { authBox, defaultContainer } from "@/utils/local_storage/storage_start_up";
+import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
+import { OtpVerifyResponse, SendOtpResponse } from "@/features/authentication/models/otp_replies";
 import { createAuthHttp, decodeObject } from "./auth_http";
 import { redirectSignedInUser } from "./sign_in_redirect";
 import { localDatabaseWipe } from "./local_database_wipe";
-import { onForcedLogout } from "../rest/forced_logout";
-import { UserRepositoryImpl } from "../user/user_repository_impl";
+import { onForcedLogout } from "@/data/repositories/rest/forced_logout";
+import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
 
 const HEALTH_TIMEOUT_MS = 5000;
 

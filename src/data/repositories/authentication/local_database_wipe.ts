@@ -1,5 +1,5 @@
-import { registry } from "../../../platform/registry/registry";
-import { AppDatabase } from "../../local/app_database";
+import { registry } from "@/platform/registry/registry";
+import { AppDatabase } from "@/data/local/app_database";
 
 /** Deletes every row of the local cache, when the database is registered. */
 export async function localDatabaseWipe(): Promise<void> {

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { registry } from "../../../platform/registry/registry";
-import { log } from "../../../platform/logging/logger";
-import { SecureStorageService } from "../../../utils/local_storage/secure_storage_service";
-import { UserRepo } from "../user/user_repo";
-import { UserController } from "../../../features/personalization/controllers/user_controller";
-import type { UserModel } from "../../../features/personalization/models/user_model";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { registry } from "@/platform/registry/registry";
+import { log } from "@/platform/logging/logger";
+import { SecureStorageService } from "@/utils/local_storage/secure_storage_service";
+import { UserRepo } from "@/data/repositories/user/user_repo";
+import { UserController } from "@/features/personalization/controllers/user_controller";
+import type { UserModel } from "@/features/personalization/models/user_model";
 
 export interface RedirectHooks {
   readonly showServiceError: () => void;

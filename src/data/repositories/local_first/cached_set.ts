@@ -1,8 +1,8 @@
 import { defer, from, switchMap, type Observable } from "rxjs";
-import { log } from "../../../platform/logging/logger";
-import { errorText } from "../../../utils/errors/error_text";
-import type { AppDatabase } from "../../local/app_database";
-import type { ApiResponse } from "../../models/api_response";
+import { log } from "@/platform/logging/logger";
+import { errorText } from "@/utils/errors/error_text";
+import type { AppDatabase } from "@/data/local/app_database";
+import type { ApiResponse } from "@/data/models/api_response";
 
 /**
  * Reads a cached set: a forced read waits for a sync first, otherwise a sync runs (and is

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog, type LogLine } from "../../../platform/logging/logger";
-import { OrderStatus } from "../../../utils/constants/enums";
-import { RETAIL_USER, startRestStandIn, type RestStandIn } from "../../../testing/rest_stand_in";
+import { captureLog, type LogLine } from "@/platform/logging/logger";
+import { OrderStatus } from "@/utils/constants/enums";
+import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
 import type { Fault } from "../../../../server/faults";
 import { OrderRepository } from "./order_repository";
 

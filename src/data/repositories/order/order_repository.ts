@@ -1,12 +1,12 @@
-import { registry } from "../../../platform/registry/registry";
-import { log } from "../../../platform/logging/logger";
-import { errorText } from "../../../utils/errors/error_text";
-import { OrderModel } from "../../../features/shop/models/order_model";
-import { isJsonObject, jsonKind, type JsonObject } from "../../models/json_value";
-import { jsonObjectReply, RestCallError, serverErrorOr } from "../rest/rest_call_error";
-import { RestClient, type RestClientOptions } from "../rest/rest_client";
-import { ORDER_FLAVOUR } from "../rest/rest_flavour";
-import { pathSegment, queryValue } from "../rest/rest_path";
+import { registry } from "@/platform/registry/registry";
+import { log } from "@/platform/logging/logger";
+import { errorText } from "@/utils/errors/error_text";
+import { OrderModel } from "@/features/shop/models/order_model";
+import { isJsonObject, jsonKind, type JsonObject } from "@/data/models/json_value";
+import { jsonObjectReply, RestCallError, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
+import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
+import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
+import { pathSegment, queryValue } from "@/data/repositories/rest/rest_path";
 
 export type OrderRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../../server/faults";
-import { captureLog, type LogLine } from "../../../platform/logging/logger";
-import { OrderStatus } from "../../../utils/constants/enums";
-import { RETAIL_USER, startRestStandIn, type RestStandIn } from "../../../testing/rest_stand_in";
-import type { AppDatabase } from "../../local/app_database";
-import { OrdersDao } from "../../local/daos/orders_dao";
-import { eq } from "../../local/sql/statements";
-import { OrdersCompanion } from "../../local/tables/orders_table";
-import { createInMemoryAppDatabase } from "../../local/testing/in_memory_database";
-import { probe } from "../../local/testing/watch_probe";
+import { captureLog, type LogLine } from "@/platform/logging/logger";
+import { OrderStatus } from "@/utils/constants/enums";
+import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
+import type { AppDatabase } from "@/data/local/app_database";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { eq } from "@/data/local/sql/statements";
+import { OrdersCompanion } from "@/data/local/tables/orders_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
+import { probe } from "@test/local/watch_probe";
 import { OrderRepository } from "./order_repository";
 import { OrderRepositoryImpl } from "./order_repository_impl";
 

@@ -1,13 +1,13 @@
 import { map, type Observable } from "rxjs";
-import type { OrderModel } from "../../../features/shop/models/order_model";
-import { log } from "../../../platform/logging/logger";
-import { registry } from "../../../platform/registry/registry";
-import { errorText } from "../../../utils/errors/error_text";
-import type { AppDatabase } from "../../local/app_database";
-import { cacheKeys } from "../../local/cache_freshness";
-import type { OrdersDao } from "../../local/daos/orders_dao";
-import type { JsonObject } from "../../models/json_value";
-import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync } from "../local_first/cached_set";
+import type { OrderModel } from "@/features/shop/models/order_model";
+import { log } from "@/platform/logging/logger";
+import { registry } from "@/platform/registry/registry";
+import { errorText } from "@/utils/errors/error_text";
+import type { AppDatabase } from "@/data/local/app_database";
+import { cacheKeys } from "@/data/local/cache_freshness";
+import type { OrdersDao } from "@/data/local/daos/orders_dao";
+import type { JsonObject } from "@/data/models/json_value";
+import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
 import type { OrderRepository } from "./order_repository";
 import { orderFromRow, orderToRow } from "./order_row_mapper";
 

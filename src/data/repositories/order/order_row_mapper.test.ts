@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Address } from "../../../features/personalization/models/address_model";
-import { CartItemModel } from "../../../features/shop/models/cart_item_model";
-import { OrderModel } from "../../../features/shop/models/order_model";
-import { OrderStatus } from "../../../utils/constants/enums";
-import { IsoDateTime } from "../../../utils/formatters/iso_date_time";
-import type { AppDatabase } from "../../local/app_database";
-import { OrdersDao } from "../../local/daos/orders_dao";
-import { OrdersCompanion, type OrdersSlots } from "../../local/tables/orders_table";
-import { createInMemoryAppDatabase } from "../../local/testing/in_memory_database";
+import { Address } from "@/features/personalization/models/address_model";
+import { CartItemModel } from "@/features/shop/models/cart_item_model";
+import { OrderModel } from "@/features/shop/models/order_model";
+import { OrderStatus } from "@/utils/constants/enums";
+import { IsoDateTime } from "@/utils/formatters/iso_date_time";
+import type { AppDatabase } from "@/data/local/app_database";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { OrdersCompanion, type OrdersSlots } from "@/data/local/tables/orders_table";
+import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
 import { orderFromRow, orderToRow } from "./order_row_mapper";
 
 let db: AppDatabase;

@@ -1,10 +1,10 @@
-import { Address } from "../../../features/personalization/models/address_model";
-import { CartItemModel } from "../../../features/shop/models/cart_item_model";
-import { OrderModel } from "../../../features/shop/models/order_model";
-import { OrderStatus } from "../../../utils/constants/enums";
-import { IsoDateTime } from "../../../utils/formatters/iso_date_time";
-import { OrdersCompanion, type Order } from "../../local/tables/orders_table";
-import { isJsonObject, jsonKind } from "../../models/json_value";
+import { Address } from "@/features/personalization/models/address_model";
+import { CartItemModel } from "@/features/shop/models/cart_item_model";
+import { OrderModel } from "@/features/shop/models/order_model";
+import { OrderStatus } from "@/utils/constants/enums";
+import { IsoDateTime } from "@/utils/formatters/iso_date_time";
+import { OrdersCompanion, type Order } from "@/data/local/tables/orders_table";
+import { isJsonObject, jsonKind } from "@/data/models/json_value";
 
 /**
  * The orders row of an order: its lines as one JSON text, its address as JSON text (or null),

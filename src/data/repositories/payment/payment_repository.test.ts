@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RETAIL_USER, startRestStandIn, type RestStandIn } from "../../../testing/rest_stand_in";
+import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
 import { signGatewayPayment } from "../../../../server/routes/rest_payments";
 import type { Fault } from "../../../../server/faults";
 import { PaymentRepository } from "./payment_repository";

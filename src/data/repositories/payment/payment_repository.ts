@@ -1,8 +1,8 @@
-import { registry } from "../../../platform/registry/registry";
-import type { JsonObject } from "../../models/json_value";
-import { jsonObjectReply, serverErrorOr } from "../rest/rest_call_error";
-import { RestClient, type RestClientOptions } from "../rest/rest_client";
-import { ORDER_FLAVOUR } from "../rest/rest_flavour";
+import { registry } from "@/platform/registry/registry";
+import type { JsonObject } from "@/data/models/json_value";
+import { jsonObjectReply, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
+import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
+import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
 
 export type PaymentRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
 

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIn, type RunningStandIn, type StandIn } from "../../../../server/stand_in";
-import { statusTextOf } from "../../../utils/http/status_text";
+import { statusTextOf } from "@/utils/http/status_text";
 import { PhpActionClient } from "./php_action_client";
 import { readPhpEnvelope } from "./php_envelope";
 

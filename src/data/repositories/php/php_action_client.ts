@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type RawAxiosRequestHeaders } from "axios";
-import { settings } from "../../../platform/settings/settings";
-import { errorText } from "../../../utils/errors/error_text";
-import { statusTextOf } from "../../../utils/http/status_text";
+import { settings } from "@/platform/settings/settings";
+import { errorText } from "@/utils/errors/error_text";
+import { statusTextOf } from "@/utils/http/status_text";
 import type { JsonObject } from "./php_json";
 
 /** The scripts of the PHP action endpoints, each serving several actions chosen by "action". */

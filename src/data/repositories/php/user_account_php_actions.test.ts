@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIn, type RunningStandIn, type StandIn } from "../../../../server/stand_in";
-import { captureLog, setBodyLogging, type LogLine } from "../../../platform/logging/logger";
+import { captureLog, setBodyLogging, type LogLine } from "@/platform/logging/logger";
 import { PhpActionClient } from "./php_action_client";
 import { UserAccountPhpActions } from "./user_account_php_actions";
 

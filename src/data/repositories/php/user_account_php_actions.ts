@@ -1,5 +1,5 @@
-import { log } from "../../../platform/logging/logger";
-import { errorText } from "../../../utils/errors/error_text";
+import { log } from "@/platform/logging/logger";
+import { errorText } from "@/utils/errors/error_text";
 import { PhpActionClient } from "./php_action_client";
 import { decodeJsonObjectText, type JsonObject } from "./php_json";
 

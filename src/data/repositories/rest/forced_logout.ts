@@ -1,5 +1,5 @@
-import { log } from "../../../platform/logging/logger";
-import { errorText } from "../../../utils/errors/error_text";
+import { log } from "@/platform/logging/logger";
+import { errorText } from "@/utils/errors/error_text";
 
 /** What a forced logout does: wipe the local data, then show the login screen. */
 export type ForcedLogoutHandler = () => void | Promise<void>;

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, textForm, type JsonObject } from "../../models/json_value";
+import { isJsonObject, jsonKind, textForm, type JsonObject } from "@/data/models/json_value";
 import type { RestReply } from "./rest_reply";
 
 /** A failed order or payment call; its message is the text the caller shows. */

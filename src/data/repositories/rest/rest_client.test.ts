@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog, setBodyLogging, type LogLine } from "../../../platform/logging/logger";
-import { TokenStorage } from "../../../utils/local_storage/token_storage";
-import { RETAIL_USER, startRestStandIn, type RestStandIn } from "../../../testing/rest_stand_in";
+import { captureLog, setBodyLogging, type LogLine } from "@/platform/logging/logger";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
+import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
 import { RestClient } from "./rest_client";
 import { ORDER_FLAVOUR, USER_FLAVOUR, type RestFlavour } from "./rest_flavour";
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { log } from "../../../platform/logging/logger";
-import { settings } from "../../../platform/settings/settings";
-import { errorText } from "../../../utils/errors/error_text";
-import { TokenStorage } from "../../../utils/local_storage/token_storage";
-import type { JsonObject } from "../../models/json_value";
+import { log } from "@/platform/logging/logger";
+import { settings } from "@/platform/settings/settings";
+import { errorText } from "@/utils/errors/error_text";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
+import type { JsonObject } from "@/data/models/json_value";
 import { runForcedLogout } from "./forced_logout";
 import type { RestFlavour } from "./rest_flavour";
 import { replyOf, transportFailure, type RestReply } from "./rest_reply";

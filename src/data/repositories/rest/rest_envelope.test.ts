@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { UserModel } from "../../../features/personalization/models/user_model";
-import type { JsonObject } from "../../models/json_value";
+import { UserModel } from "@/features/personalization/models/user_model";
+import type { JsonObject } from "@/data/models/json_value";
 import { readEnvelopeA, readEnvelopeU } from "./rest_envelope";
 import type { RestReply } from "./rest_reply";
 

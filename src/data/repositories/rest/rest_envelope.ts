@@ -1,6 +1,6 @@
-import { errorText } from "../../../utils/errors/error_text";
-import { apiResponse, type ApiResponse } from "../../models/api_response";
-import { isJsonObject, jsonKind, type JsonObject } from "../../models/json_value";
+import { errorText } from "@/utils/errors/error_text";
+import { apiResponse, type ApiResponse } from "@/data/models/api_response";
+import { isJsonObject, jsonKind, type JsonObject } from "@/data/models/json_value";
 import type { RestReply } from "./rest_reply";
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../models/json_value";
+import { isJsonObject } from "@/data/models/json_value";
 import type { RestReply } from "./rest_reply";
 
 export interface RefreshedTokens {

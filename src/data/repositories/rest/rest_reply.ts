@@ -1,6 +1,6 @@
 import type { AxiosResponse } from "axios";
-import { errorText } from "../../../utils/errors/error_text";
-import { statusTextOf } from "../../../utils/http/status_text";
+import { errorText } from "@/utils/errors/error_text";
+import { statusTextOf } from "@/utils/http/status_text";
 
 /**
  * One reply of the REST API as the clients read it. A transport failure (no connection, the

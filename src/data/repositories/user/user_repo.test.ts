@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from "../../../testing/rest_stand_in";
-import { PhpActionClient } from "../php/php_action_client";
-import { UserAccountPhpActions } from "../php/user_account_php_actions";
+import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from "@test/rest_stand_in";
+import { PhpActionClient } from "@/data/repositories/php/php_action_client";
+import { UserAccountPhpActions } from "@/data/repositories/php/user_account_php_actions";
 import { UserRepo } from "./user_repo";
 
 let api: RestStandIn;

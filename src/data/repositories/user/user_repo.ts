@@ -1,13 +1,13 @@
-import { registry } from "../../../platform/registry/registry";
-import { errorText } from "../../../utils/errors/error_text";
-import { UserModel } from "../../../features/personalization/models/user_model";
-import { errorResponse, type ApiResponse } from "../../models/api_response";
-import type { JsonObject } from "../../models/json_value";
-import { UserAccountPhpActions } from "../php/user_account_php_actions";
-import { RestClient, type RestClientOptions } from "../rest/rest_client";
-import { readEnvelopeU } from "../rest/rest_envelope";
-import { USER_FLAVOUR } from "../rest/rest_flavour";
-import { pathSegment } from "../rest/rest_path";
+import { registry } from "@/platform/registry/registry";
+import { errorText } from "@/utils/errors/error_text";
+import { UserModel } from "@/features/personalization/models/user_model";
+import { errorResponse, type ApiResponse } from "@/data/models/api_response";
+import type { JsonObject } from "@/data/models/json_value";
+import { UserAccountPhpActions } from "@/data/repositories/php/user_account_php_actions";
+import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
+import { readEnvelopeU } from "@/data/repositories/rest/rest_envelope";
+import { USER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
+import { pathSegment } from "@/data/repositories/rest/rest_path";
 
 export type UserRepoOptions = Omit<RestClientOptions, "flavour" | "name"> & {
   readonly phpActions?: UserAccountPhpActions;

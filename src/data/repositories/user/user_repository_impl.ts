@@ -1,12 +1,12 @@
 import { map, type Observable } from "rxjs";
-import type { UserAccountSource } from "../../../features/personalization/controllers/user_account_source";
-import type { UserModel } from "../../../features/personalization/models/user_model";
-import { registry } from "../../../platform/registry/registry";
-import type { AppDatabase } from "../../local/app_database";
-import { cacheKeys } from "../../local/cache_freshness";
-import type { UsersDao } from "../../local/daos/users_dao";
-import type { JsonObject } from "../../models/json_value";
-import { replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "../local_first/cached_set";
+import type { UserAccountSource } from "@/features/personalization/controllers/user_account_source";
+import type { UserModel } from "@/features/personalization/models/user_model";
+import { registry } from "@/platform/registry/registry";
+import type { AppDatabase } from "@/data/local/app_database";
+import { cacheKeys } from "@/data/local/cache_freshness";
+import type { UsersDao } from "@/data/local/daos/users_dao";
+import type { JsonObject } from "@/data/models/json_value";
+import { replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
 import type { UserRepo } from "./user_repo";
 import { userFromRow, userToRow } from "./user_row_mapper";
 

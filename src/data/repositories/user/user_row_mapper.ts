@@ -1,5 +1,5 @@
-import { UserModel } from "../../../features/personalization/models/user_model";
-import { UsersCompanion, type User } from "../../local/tables/users_table";
+import { UserModel } from "@/features/personalization/models/user_model";
+import { UsersCompanion, type User } from "@/data/local/tables/users_table";
 
 /** Every column of the users row; a user without its times gets the current time for them. */
 export function userToRow(user: UserModel, now: Date = new Date()): UsersCompanion {

@@ -1,5 +1,5 @@
-import { settings } from "../../../platform/settings/settings";
-import { Controller } from "../../../platform/registry/controller";
+import { settings } from "@/platform/settings/settings";
+import { Controller } from "@/platform/registry/controller";
 import { NotConnectedCatalogueClient, type CatalogueClient } from "./catalogue_client";
 
 const CONNECT_TIMEOUT_MS = 3000;

@@ -1,7 +1,7 @@
-import { Controller } from "../../../platform/registry/controller";
-import { registry } from "../../../platform/registry/registry";
-import { AuthRepo } from "../../../data/repositories/authentication/auth_repo";
-import { SHelperFunctions } from "../../../utils/helpers/helper_functions";
+import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
+import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
+import { SHelperFunctions } from "@/utils/helpers/helper_functions";
 
 /** Checks the server once the splash screen has drawn, then hands over to the start-up redirect. */
 export class AuthController extends Controller {

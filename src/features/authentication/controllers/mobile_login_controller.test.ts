@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { registry } from "../../../platform/registry/registry";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { startSignInTestBed, type SignInTestBed } from "../../../testing/sign_in_test_bed";
+import { registry } from "@/platform/registry/registry";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { startSignInTestBed, type SignInTestBed } from "@test/sign_in_test_bed";
 import { MobileLoginController } from "./mobile_login_controller";
 
 let bed: SignInTestBed;

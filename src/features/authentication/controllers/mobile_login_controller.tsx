@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../../platform/registry/controller";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { EditableText } from "../../../platform/forms/editable_text";
-import { canDial, dialNumber } from "../../../platform/device/phone_dialer";
-import { settings } from "../../../platform/settings/settings";
-import { AuthRepo } from "../../../data/repositories/authentication/auth_repo";
-import { NetworkManager } from "../../../utils/helpers/network_manager";
-import { SFullScreenLoader } from "../../../utils/popups/full_screen_loader";
-import { NotRegisteredDialog } from "../screens/login/widgets/not_registered_dialog";
-import { OTPVerificationScreen } from "../screens/otp/otp_verification_screen";
+import { Controller } from "@/platform/registry/controller";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { EditableText } from "@/platform/forms/editable_text";
+import { canDial, dialNumber } from "@/platform/device/phone_dialer";
+import { settings } from "@/platform/settings/settings";
+import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
+import { NetworkManager } from "@/utils/helpers/network_manager";
+import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
+import { NotRegisteredDialog } from "@/features/authentication/screens/login/widgets/not_registered_dialog";
+import { OTPVerificationScreen } from "@/features/authentication/screens/otp/otp_verification_screen";
 import { SIGN_IN_ANIMATION, SignInSnackbars } from "./sign_in_snackbars";
 
 export const MOBILE_NUMBER_LENGTH = 10;

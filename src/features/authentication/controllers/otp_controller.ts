@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../../platform/registry/controller";
-import { EditableText } from "../../../platform/forms/editable_text";
-import { FocusHandle } from "../../../platform/forms/focus_handle";
-import { AuthRepo } from "../../../data/repositories/authentication/auth_repo";
-import { NetworkManager } from "../../../utils/helpers/network_manager";
-import { SFullScreenLoader } from "../../../utils/popups/full_screen_loader";
+import { Controller } from "@/platform/registry/controller";
+import { EditableText } from "@/platform/forms/editable_text";
+import { FocusHandle } from "@/platform/forms/focus_handle";
+import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
+import { NetworkManager } from "@/utils/helpers/network_manager";
+import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { SIGN_IN_ANIMATION, SignInSnackbars } from "./sign_in_snackbars";
 
 export const OTP_LENGTH = 6;

@@ -1,5 +1,5 @@
-import { SColors, SMaterialColors } from "../../../utils/constants/colors";
-import { showTitledSnackbar } from "../../../utils/popups/titled_snackbar";
+import { SColors, SMaterialColors } from "@/utils/constants/colors";
+import { showTitledSnackbar } from "@/utils/popups/titled_snackbar";
 
 /** Dark red of the sign-in screens' failure snackbars. */
 const failureRed = SColors.error;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { registry } from "../../../platform/registry/registry";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { captureLog, type LogLine } from "../../../platform/logging/logger";
-import { startSignInTestBed, type SignInTestBed } from "../../../testing/sign_in_test_bed";
+import { registry } from "@/platform/registry/registry";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { captureLog, type LogLine } from "@/platform/logging/logger";
+import { startSignInTestBed, type SignInTestBed } from "@test/sign_in_test_bed";
 import { SignupController } from "./signup_controller";
 
 let bed: SignInTestBed;

@@ -1,10 +1,10 @@
-import { registry } from "../../../platform/registry/registry";
-import type { ApiResponse } from "../../../data/models/api_response";
-import type { JsonObject } from "../../../data/models/json_value";
-import { UserRepo } from "../../../data/repositories/user/user_repo";
-import { UserRepositoryImpl } from "../../../data/repositories/user/user_repository_impl";
-import { UserController } from "../../personalization/controllers/user_controller";
-import type { UserModel } from "../../personalization/models/user_model";
+import { registry } from "@/platform/registry/registry";
+import type { ApiResponse } from "@/data/models/api_response";
+import type { JsonObject } from "@/data/models/json_value";
+import { UserRepo } from "@/data/repositories/user/user_repo";
+import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
+import { UserController } from "@/features/personalization/controllers/user_controller";
+import type { UserModel } from "@/features/personalization/models/user_model";
 
 /**
  * What signup needs of the user account once the form passes: create the user on the server,

@@ -1,5 +1,5 @@
-import { formatDate } from "../../../utils/formatters/date_format";
-import { parseIsoDateTime } from "../../../utils/formatters/iso_date_time";
+import { formatDate } from "@/utils/formatters/date_format";
+import { parseIsoDateTime } from "@/utils/formatters/iso_date_time";
 
 /**
  * The balance date as "MMM dd, yyyy": empty when the server gives none; today's date for a text

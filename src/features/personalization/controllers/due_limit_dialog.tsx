@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { appNavigator } from "../../../platform/navigation/navigator";
-import { formatIndianNumber } from "../../../utils/formatters/number_format";
-import { DialogCard, DialogTexts } from "../../../common/widgets/dialogs/message_dialog";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { formatIndianNumber } from "@/utils/formatters/number_format";
+import { DialogCard, DialogTexts } from "@/common/widgets/dialogs/message_dialog";
 
 /** The due-limit warning: the limit with its fraction dropped, in Indian grouping. */
 export function DueLimitDialog({ limit }: { limit: number }) {

@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { UserModel } from "../models/user_model";
+import type { UserModel } from "@/features/personalization/models/user_model";
 
 /** What the user controller needs of the local-first user repository. */
 export interface UserAccountSource {

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonFieldError, optionalText, type JsonObject } from "../../../data/models/json_value";
+import { isJsonObject, JsonFieldError, optionalText, type JsonObject } from "@/data/models/json_value";
 import { Address } from "./address_model";
 
 /** The payload of the address list reply: the first page of a user's addresses, in reply order. */

@@ -5,8 +5,8 @@ import {
   optionalText,
   textForm,
   type JsonObject,
-} from "../../../data/models/json_value";
-import { parseIsoDateTime } from "../../../utils/formatters/iso_date_time";
+} from "@/data/models/json_value";
+import { parseIsoDateTime } from "@/utils/formatters/iso_date_time";
 
 export interface AddressFields {
   readonly id?: string | undefined;

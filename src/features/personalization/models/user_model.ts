@@ -1,5 +1,5 @@
-import { optionalBoolean, optionalText, type JsonObject } from "../../../data/models/json_value";
-import { parseIsoDateTime } from "../../../utils/formatters/iso_date_time";
+import { optionalBoolean, optionalText, type JsonObject } from "@/data/models/json_value";
+import { parseIsoDateTime } from "@/utils/formatters/iso_date_time";
 
 export interface UserFields {
   readonly uid: string;

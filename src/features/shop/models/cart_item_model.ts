@@ -6,7 +6,7 @@ import {
   parseWhole,
   textForm,
   type JsonObject,
-} from "../../../data/models/json_value";
+} from "@/data/models/json_value";
 
 export interface CartItemFields {
   readonly productId: string;

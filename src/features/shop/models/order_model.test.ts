@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLog, type LogLine } from "../../../platform/logging/logger";
-import { OrderStatus } from "../../../utils/constants/enums";
+import { captureLog, type LogLine } from "@/platform/logging/logger";
+import { OrderStatus } from "@/utils/constants/enums";
 import { OrderModel } from "./order_model";
 
 let lines: LogLine[];

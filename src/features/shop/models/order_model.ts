@@ -1,9 +1,9 @@
-import { isJsonObject, isPresent, optionalText, parseDecimal, textForm, type JsonObject } from "../../../data/models/json_value";
-import { log } from "../../../platform/logging/logger";
-import { OrderStatus } from "../../../utils/constants/enums";
-import { errorText } from "../../../utils/errors/error_text";
-import { IsoDateTime } from "../../../utils/formatters/iso_date_time";
-import { Address } from "../../personalization/models/address_model";
+import { isJsonObject, isPresent, optionalText, parseDecimal, textForm, type JsonObject } from "@/data/models/json_value";
+import { log } from "@/platform/logging/logger";
+import { OrderStatus } from "@/utils/constants/enums";
+import { errorText } from "@/utils/errors/error_text";
+import { IsoDateTime } from "@/utils/formatters/iso_date_time";
+import { Address } from "@/features/personalization/models/address_model";
 import { CartItemModel } from "./cart_item_model";
 
 export interface OrderFields {

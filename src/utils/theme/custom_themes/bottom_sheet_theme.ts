@@ -1,7 +1,7 @@
-import { SColors } from "../../constants/colors";
-import { SSizes } from "../../constants/sizes";
-import { lazy } from "../lazy";
-import type { BottomSheetStyle } from "../theme_augmentation";
+import { SColors } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { lazy } from "@/utils/theme/lazy";
+import type { BottomSheetStyle } from "@/utils/theme/theme_augmentation";
 
 type Mode = "light" | "dark";
 

@@ -1,9 +1,9 @@
 import type { CheckboxProps } from "@mui/material/Checkbox";
 import type { CSSObject } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { SColors, SMaterialColors } from "../../constants/colors";
-import { SSizes } from "../../constants/sizes";
-import { lazy } from "../lazy";
+import { SColors, SMaterialColors } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { lazy } from "@/utils/theme/lazy";
 
 export interface CheckboxTheme {
   /** The drawn box: rounded corners, the fill and the check mark by state. */

@@ -1,7 +1,7 @@
 import type { CSSObject } from "@mui/material/styles";
-import { SColors } from "../../constants/colors";
-import { SSizes } from "../../constants/sizes";
-import { lazy } from "../lazy";
+import { SColors } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { lazy } from "@/utils/theme/lazy";
 import { appFontFamily } from "./text_theme";
 
 /** The look of the filled ("contained") button; the same in both themes. */

@@ -1,7 +1,7 @@
 import type { CSSObject } from "@mui/material/styles";
-import { SColors, withOpacity } from "../../constants/colors";
-import { SSizes } from "../../constants/sizes";
-import { lazy } from "../lazy";
+import { SColors, withOpacity } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { lazy } from "@/utils/theme/lazy";
 
 type Mode = "light" | "dark";
 

@@ -1,8 +1,8 @@
 import type { TypographyStyle, TypographyVariantsOptions } from "@mui/material/styles";
-import { SColors, withOpacity } from "../../constants/colors";
-import { SSizes } from "../../constants/sizes";
-import { lazy } from "../lazy";
-import type { TextRole } from "../theme_augmentation";
+import { SColors, withOpacity } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { lazy } from "@/utils/theme/lazy";
+import type { TextRole } from "@/utils/theme/theme_augmentation";
 
 export const appFontFamily = '"Poppins", sans-serif';
 

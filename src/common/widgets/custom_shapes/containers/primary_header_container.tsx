@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { SColors, withOpacity } from "../../../../utils/constants/colors";
-import { SCurveEdgeWidget } from "../curved_edges/curved_edges_widget";
+import { SColors, withOpacity } from "@/utils/constants/colors";
+import { SCurveEdgeWidget } from "@/common/widgets/custom_shapes/curved_edges/curved_edges_widget";
 import { SCircularContainer } from "./circular_container";
 
 /** The blue header band with a curved bottom edge and two faint decorative circles behind the child. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { SSizes } from "../../../../utils/constants/sizes";
+import { SSizes } from "@/utils/constants/sizes";
 
 export interface SRoundedContainerProps {
   readonly width?: CSSProperties["width"];

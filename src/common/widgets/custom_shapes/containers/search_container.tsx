@@ -1,10 +1,10 @@
 import SearchIcon from "@mui/icons-material/Search";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { SColors } from "../../../../utils/constants/colors";
-import { SSizes } from "../../../../utils/constants/sizes";
-import { useIsDarkMode } from "../../../../utils/helpers/helper_functions";
-import { textStyle } from "../../../../utils/theme/text_style";
+import { SColors } from "@/utils/constants/colors";
+import { SSizes } from "@/utils/constants/sizes";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { textStyle } from "@/utils/theme/text_style";
 
 export interface SSearchContainerProps {
   readonly text: string;

@@ -2,12 +2,12 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../platform/navigation/hooks";
-import { SColors } from "../../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../../utils/helpers/helper_functions";
-import { MobileLoginController } from "../../controllers/mobile_login_controller";
-import { LoginHeader } from "./widgets/login_header";
-import { MobileNumberField } from "./widgets/mobile_number_field";
+import { useController } from "@/platform/navigation/hooks";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { MobileLoginController } from "@/features/authentication/controllers/mobile_login_controller";
+import { LoginHeader } from "@/features/authentication/screens/login/widgets/login_header";
+import { MobileNumberField } from "@/features/authentication/screens/login/widgets/mobile_number_field";
 
 const GetOtpButton = observer(function GetOtpButton({ controller }: { controller: MobileLoginController }) {
   const enabled = controller.isGetOtpEnabled;

@@ -2,13 +2,13 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { useController } from "../../../../platform/navigation/hooks";
-import { appNavigator } from "../../../../platform/navigation/navigator";
-import { useIsDarkMode } from "../../../../utils/helpers/helper_functions";
-import { SColors } from "../../../../utils/constants/colors";
-import { OTPController } from "../../controllers/otp_controller";
-import { OtpBoxes } from "./widgets/otp_boxes";
-import { ResendRow } from "./widgets/resend_row";
+import { useController } from "@/platform/navigation/hooks";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { SColors } from "@/utils/constants/colors";
+import { OTPController } from "@/features/authentication/controllers/otp_controller";
+import { OtpBoxes } from "@/features/authentication/screens/otp/widgets/otp_boxes";
+import { ResendRow } from "@/features/authentication/screens/otp/widgets/resend_row";
 
 /** The OTP verification for the number typed on the login screen (ten characters, no country code). */
 export function OTPVerificationScreen({ mobileNumber }: { mobileNumber: string }) {

@@ -2,9 +2,9 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { observer } from "mobx-react-lite";
-import { appNavigator } from "../../../../platform/navigation/navigator";
-import { useRouteId } from "../../../../platform/navigation/route_context";
-import { SSignupForm } from "./widgets/signup_form";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { useRouteId } from "@/platform/navigation/route_context";
+import { SSignupForm } from "@/features/authentication/screens/signup/widgets/signup_form";
 
 /** The app bar's back arrow shows only when a screen lies beneath this one. */
 const SignupAppBar = observer(function SignupAppBar() {

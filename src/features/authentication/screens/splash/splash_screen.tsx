@@ -1,9 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
-import { registry } from "../../../../platform/registry/registry";
-import { hideNativeSplash } from "../../../../platform/device/native_splash";
-import { AppUpdateChecker } from "../../../../utils/device/app_update_checker";
-import { AuthController } from "../../controllers/auth_controller";
+import { registry } from "@/platform/registry/registry";
+import { hideNativeSplash } from "@/platform/device/native_splash";
+import { AppUpdateChecker } from "@/utils/device/app_update_checker";
+import { AuthController } from "@/features/authentication/controllers/auth_controller";
 
 /**
  * After the first frame: remove the native splash, run the update check, and only when it lets

@@ -1,7 +1,7 @@
 import "@fontsource/poppins/latin-900-italic.css";
 import { useTheme } from "@mui/material/styles";
-import { SColors } from "../../../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../../../utils/helpers/helper_functions";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 /** The brand heading of the login: "Zorva Fish" in heavy italics, a short blue bar and the caption. */
 export function LoginHeader() {

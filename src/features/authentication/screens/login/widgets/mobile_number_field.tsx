@@ -1,9 +1,9 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { SColors } from "../../../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../../../utils/helpers/helper_functions";
-import type { EditableText } from "../../../../../platform/forms/editable_text";
-import { MOBILE_NUMBER_LENGTH } from "../../../controllers/mobile_login_controller";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import type { EditableText } from "@/platform/forms/editable_text";
+import { MOBILE_NUMBER_LENGTH } from "@/features/authentication/controllers/mobile_login_controller";
 
 /** One rounded box: the fixed "+91", a thin line, and the ten-character number field. */
 export const MobileNumberField = observer(function MobileNumberField({ input }: { input: EditableText }) {

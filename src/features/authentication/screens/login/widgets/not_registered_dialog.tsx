@@ -2,9 +2,9 @@ import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import PersonLockIcon from "@mui/icons-material/LockPersonRounded";
-import { appNavigator } from "../../../../../platform/navigation/navigator";
-import { ACTION_GRADIENT, DialogCard, DialogTexts } from "../../../../../common/widgets/dialogs/message_dialog";
-import { SColors, withOpacity } from "../../../../../utils/constants/colors";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { ACTION_GRADIENT, DialogCard, DialogTexts } from "@/common/widgets/dialogs/message_dialog";
+import { SColors, withOpacity } from "@/utils/constants/colors";
 
 /** The "Not Registered" dialog: whom to call for access, each number dialling on a tap. */
 export function NotRegisteredDialog({ numbers, onDial }: { numbers: readonly string[]; onDial: (number: string) => void }) {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { SColors } from "../../../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../../../utils/helpers/helper_functions";
-import type { OTPController } from "../../../controllers/otp_controller";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import type { OTPController } from "@/features/authentication/controllers/otp_controller";
 
 const OtpBox = observer(function OtpBox({ controller, index }: { controller: OTPController; index: number }) {
   const theme = useTheme();

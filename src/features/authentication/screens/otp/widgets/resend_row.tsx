@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { SColors } from "../../../../../utils/constants/colors";
-import { countdownText, type OTPController } from "../../../controllers/otp_controller";
+import { SColors } from "@/utils/constants/colors";
+import { countdownText, type OTPController } from "@/features/authentication/controllers/otp_controller";
 
 /** "Didn't receive the code?", the countdown, and "Resend Code" once it reaches 00:00. */
 export const ResendRow = observer(function ResendRow({ controller, mobileNumber }: { controller: OTPController; mobileNumber: string }) {

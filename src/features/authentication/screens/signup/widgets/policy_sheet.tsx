@@ -1,11 +1,11 @@
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
-import { appNavigator } from "../../../../../platform/navigation/navigator";
-import { settings } from "../../../../../platform/settings/settings";
-import { DraggableSheet } from "../../../../../common/widgets/sheets/draggable_sheet";
-import { ACTION_GRADIENT } from "../../../../../common/widgets/dialogs/message_dialog";
-import { SColors } from "../../../../../utils/constants/colors";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { settings } from "@/platform/settings/settings";
+import { DraggableSheet } from "@/common/widgets/sheets/draggable_sheet";
+import { ACTION_GRADIENT } from "@/common/widgets/dialogs/message_dialog";
+import { SColors } from "@/utils/constants/colors";
 import { _privacySections, _termsSections } from "./policy_texts";
 
 /** The kind of text sheet. */

@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { SColors } from "../../../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../../../utils/helpers/helper_functions";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 /** What the sheets need to know of the centre. */
 export interface CentreContact {

@@ -8,9 +8,9 @@ import WhatsApp from "@mui/icons-material/WhatsApp";
 import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
 import { observer } from "mobx-react-lite";
 import { useRef, type KeyboardEvent, type ReactNode } from "react";
-import { useController } from "../../../../../platform/navigation/hooks";
-import type { EditableText } from "../../../../../platform/forms/editable_text";
-import { SignupController } from "../../../controllers/signup_controller";
+import { useController } from "@/platform/navigation/hooks";
+import type { EditableText } from "@/platform/forms/editable_text";
+import { SignupController } from "@/features/authentication/controllers/signup_controller";
 import { STermAndConditionCheckbox } from "./term_and_condition_checkbox";
 
 type FieldName = "mobile" | "firstName" | "lastName" | "email" | "whatsapp";

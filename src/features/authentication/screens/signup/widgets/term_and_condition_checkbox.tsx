@@ -2,10 +2,10 @@ import Checkbox from "@mui/material/Checkbox";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { registry } from "../../../../../platform/registry/registry";
-import { SColors } from "../../../../../utils/constants/colors";
-import { useIsDarkMode } from "../../../../../utils/helpers/helper_functions";
-import { SignupController } from "../../../controllers/signup_controller";
+import { registry } from "@/platform/registry/registry";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { SignupController } from "@/features/authentication/controllers/signup_controller";
 import { _showSheet } from "./policy_sheet";
 
 /** The consent line: the box, and links to the privacy policy and the terms of use. */

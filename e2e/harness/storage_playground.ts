@@ -1,9 +1,9 @@
-import { boxStore, secureStore } from "../platform/storage/storage_platform";
-import { HiveStorageService } from "../utils/local_storage/hive_storage_service";
-import { SLocalStorage } from "../utils/local_storage/s_local_storage";
-import { USER_BOX, USER_BOX_PROFILE_KEY } from "../utils/local_storage/storage_keys";
-import { defaultContainer, initAuthBox, initBoxStore, initDefaultContainer } from "../utils/local_storage/storage_start_up";
-import { TokenStorage } from "../utils/local_storage/token_storage";
+import { boxStore, secureStore } from "@/platform/storage/storage_platform";
+import { HiveStorageService } from "@/utils/local_storage/hive_storage_service";
+import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
+import { USER_BOX, USER_BOX_PROFILE_KEY } from "@/utils/local_storage/storage_keys";
+import { defaultContainer, initAuthBox, initBoxStore, initDefaultContainer } from "@/utils/local_storage/storage_start_up";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
 
 function asText(value: unknown): string {
   if (value instanceof ArrayBuffer) return new TextDecoder("latin1").decode(value);

@@ -1,7 +1,7 @@
-import { createTableSql } from "../sql/statements";
-import { AddressesTable } from "../tables/addresses_table";
-import { OrdersTable } from "../tables/orders_table";
-import { SyncMetadataTable } from "../tables/sync_metadata_table";
+import { createTableSql } from "@/data/local/sql/statements";
+import { AddressesTable } from "@/data/local/tables/addresses_table";
+import { OrdersTable } from "@/data/local/tables/orders_table";
+import { SyncMetadataTable } from "@/data/local/tables/sync_metadata_table";
 
 /** Files as earlier versions of the app left them, for upgrade tests. */
 

@@ -1,9 +1,9 @@
-import { startStandIn, type RunningStandIn, type StandIn } from "../../server/stand_in";
-import type { RecordedRequest } from "../../server/control";
-import { issueRestTokens, type IssueOptions, type RestTokenPair } from "../../server/rest_tokens";
-import { onForcedLogout } from "../data/repositories/rest/forced_logout";
-import { useTestStorage as switchToTestStorage, type TestStorage } from "../platform/storage/test_storage";
-import { TokenStorage } from "../utils/local_storage/token_storage";
+import { startStandIn, type RunningStandIn, type StandIn } from "../server/stand_in";
+import type { RecordedRequest } from "../server/control";
+import { issueRestTokens, type IssueOptions, type RestTokenPair } from "../server/rest_tokens";
+import { onForcedLogout } from "@/data/repositories/rest/forced_logout";
+import { useTestStorage as switchToTestStorage, type TestStorage } from "@/platform/storage/test_storage";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
 
 /** The seeded demo users of the stand-in REST API. */
 export const RETAIL_USER = { uid: "usr-retail-201", mobile: "9123456780" } as const;

@@ -2,9 +2,9 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import type { ReactNode } from "react";
-import "../utils/theme/fonts";
-import { TAppTheme } from "../utils/theme/theme";
-import "../common/styles/global.css";
+import "@/utils/theme/fonts";
+import { TAppTheme } from "@/utils/theme/theme";
+import "@/common/styles/global.css";
 
 /** The app's themes following the system setting, for harness pages. */
 export function ThemedRoot({ children }: { children: ReactNode }) {

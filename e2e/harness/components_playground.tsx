@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 import { EMPTY } from "rxjs";
-import { SRoundedImage } from "../common/widgets/images/rounded_image";
-import { SuccessScreen } from "../common/widgets/success_screen/success_screen";
-import { UserController } from "../features/personalization/controllers/user_controller";
-import { UserModel } from "../features/personalization/models/user_model";
-import { appNavigator } from "../platform/navigation/navigator";
-import { registry } from "../platform/registry/registry";
+import { SRoundedImage } from "@/common/widgets/images/rounded_image";
+import { SuccessScreen } from "@/common/widgets/success_screen/success_screen";
+import { UserController } from "@/features/personalization/controllers/user_controller";
+import { UserModel } from "@/features/personalization/models/user_model";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { registry } from "@/platform/registry/registry";
 import { ComponentsGalleryScreen } from "./gallery/components_gallery_screen";
 
 const actions: string[] = [];

@@ -1,9 +1,9 @@
-import { SLoaders } from "../utils/popups/loaders";
-import { SFullScreenLoader } from "../utils/popups/full_screen_loader";
-import { NetworkManager } from "../utils/helpers/network_manager";
-import { registry } from "../platform/registry/registry";
-import { SAnimationLoaderWidget } from "../common/widgets/loaders/animation_loader";
-import { appNavigator } from "../platform/navigation/navigator";
+import { SLoaders } from "@/utils/popups/loaders";
+import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
+import { NetworkManager } from "@/utils/helpers/network_manager";
+import { registry } from "@/platform/registry/registry";
+import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
+import { appNavigator } from "@/platform/navigation/navigator";
 
 /** The feedback utilities, driven by the browser tests. */
 export const feedbackPlayground = {

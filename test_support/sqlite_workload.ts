@@ -1,7 +1,7 @@
 import { firstValueFrom } from "rxjs";
-import type { AppDatabase } from "../data/local/app_database";
-import { OrdersDao } from "../data/local/daos/orders_dao";
-import { OrdersCompanion } from "../data/local/tables/orders_table";
+import type { AppDatabase } from "@/data/local/app_database";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { OrdersCompanion } from "@/data/local/tables/orders_table";
 
 /** The cache workload that the bench times, in Node and in the browser alike. */
 

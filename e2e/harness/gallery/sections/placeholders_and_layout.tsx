@@ -1,10 +1,10 @@
 import Typography from "@mui/material/Typography";
-import { SRoundedContainer } from "../../../common/widgets/custom_shapes/containers/rounded_container";
-import { SGridLayout } from "../../../common/widgets/layouts/grid_layout";
-import { SCategoryShimmer } from "../../../common/widgets/shimmers/category_shimmer";
-import { SHorizontalProductShimmer } from "../../../common/widgets/shimmers/horizontal_product_shimmer";
-import { SShimmerEffect } from "../../../common/widgets/shimmers/shimmer";
-import { SVerticalProductShimmer } from "../../../common/widgets/shimmers/vertical_product_shimmer";
+import { SRoundedContainer } from "@/common/widgets/custom_shapes/containers/rounded_container";
+import { SGridLayout } from "@/common/widgets/layouts/grid_layout";
+import { SCategoryShimmer } from "@/common/widgets/shimmers/category_shimmer";
+import { SHorizontalProductShimmer } from "@/common/widgets/shimmers/horizontal_product_shimmer";
+import { SShimmerEffect } from "@/common/widgets/shimmers/shimmer";
+import { SVerticalProductShimmer } from "@/common/widgets/shimmers/vertical_product_shimmer";
 import { GallerySection, Padded } from "../gallery_section";
 
 export function ShimmersSection() {

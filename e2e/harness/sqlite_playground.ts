@@ -1,7 +1,7 @@
-import { AppDatabase, _openConnection } from "../data/local/app_database";
-import { OrdersDao } from "../data/local/daos/orders_dao";
-import { OrdersCompanion } from "../data/local/tables/orders_table";
-import { runOrdersWorkload, type WorkloadTimes } from "./sqlite_workload";
+import { AppDatabase, _openConnection } from "@/data/local/app_database";
+import { OrdersDao } from "@/data/local/daos/orders_dao";
+import { OrdersCompanion } from "@/data/local/tables/orders_table";
+import { runOrdersWorkload, type WorkloadTimes } from "@test/sqlite_workload";
 
 let database: AppDatabase | undefined;
 

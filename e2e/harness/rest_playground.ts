@@ -1,6 +1,6 @@
-import { OrderRepository } from "../data/repositories/order/order_repository";
-import { UserRepo } from "../data/repositories/user/user_repo";
-import { onForcedLogout } from "../data/repositories/rest/forced_logout";
+import { OrderRepository } from "@/data/repositories/order/order_repository";
+import { UserRepo } from "@/data/repositories/user/user_repo";
+import { onForcedLogout } from "@/data/repositories/rest/forced_logout";
 
 let forcedLogouts = 0;
 onForcedLogout(() => {

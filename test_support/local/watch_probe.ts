@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { AppDatabase } from "../app_database";
+import type { AppDatabase } from "@/data/local/app_database";
 
 /** Records what a watched query emits, for tests. */
 export interface WatchProbe<T> {

@@ -1,14 +1,14 @@
 import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import { useState } from "react";
-import { SChoiceChip } from "../../../common/widgets/chips/choice_chip";
-import { SSettingsMenuTile } from "../../../common/widgets/list_tiles/settings_menu_tile";
-import { SBrandTitleText } from "../../../common/widgets/texts/brand_title_text";
-import { SBrandTitleTextWithVerifiedIcon } from "../../../common/widgets/texts/brand_title_text_with_verified_icon";
-import { SProductPriceText } from "../../../common/widgets/texts/product_price_text";
-import { SProductTitleText } from "../../../common/widgets/texts/product_title_text";
-import { SSectionHeading } from "../../../common/widgets/texts/section_heading";
-import { TextSizes } from "../../../utils/constants/enums";
+import { SChoiceChip } from "@/common/widgets/chips/choice_chip";
+import { SSettingsMenuTile } from "@/common/widgets/list_tiles/settings_menu_tile";
+import { SBrandTitleText } from "@/common/widgets/texts/brand_title_text";
+import { SBrandTitleTextWithVerifiedIcon } from "@/common/widgets/texts/brand_title_text_with_verified_icon";
+import { SProductPriceText } from "@/common/widgets/texts/product_price_text";
+import { SProductTitleText } from "@/common/widgets/texts/product_title_text";
+import { SSectionHeading } from "@/common/widgets/texts/section_heading";
+import { TextSizes } from "@/utils/constants/enums";
 import { GallerySection, Padded } from "../gallery_section";
 import type { GalleryActions } from "./gallery_actions";
 

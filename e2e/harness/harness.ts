@@ -2,7 +2,7 @@
  * Browser tests of low-level layers (workers, IndexedDB, Web Crypto, the navigator) load this page
  * and drive the modules it exposes on `window.harness`. Built only in the "e2e" mode.
  */
-import { settings } from "../platform/settings/settings";
+import { settings } from "@/platform/settings/settings";
 import { navigatorPlayground } from "./navigator_playground";
 import { feedbackPlayground } from "./feedback_playground";
 import { storagePlayground } from "./storage_playground";

@@ -1,12 +1,12 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appNavigator } from "../platform/navigation/navigator";
-import { NavigatorHost } from "../platform/navigation/navigator_host";
-import { OverlayHost } from "../platform/navigation/overlay_host";
-import { useController } from "../platform/navigation/hooks";
-import { attachSystemBack } from "../platform/device/system_back";
-import { Controller } from "../platform/registry/controller";
-import { registry } from "../platform/registry/registry";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { NavigatorHost } from "@/platform/navigation/navigator_host";
+import { OverlayHost } from "@/platform/navigation/overlay_host";
+import { useController } from "@/platform/navigation/hooks";
+import { attachSystemBack } from "@/platform/device/system_back";
+import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
 import { ThemedRoot } from "./themed_root";
 
 /** Counts its lifecycle calls so a browser test can see double mounting and releases. */

@@ -1,5 +1,5 @@
-import { appNavigator } from "../platform/navigation/navigator";
-import { SHelperFunctions } from "../utils/helpers/helper_functions";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { SHelperFunctions } from "@/utils/helpers/helper_functions";
 import { ThemeSampleScreen } from "./gallery/theme_sample_screen";
 
 /** The themed sample screen and the plain snackbar, driven by the browser tests. */

@@ -1,7 +1,7 @@
-import { openMemoryDriver } from "../../../platform/sqlite/memory_driver";
-import { sql, type SqliteDriver } from "../../../platform/sqlite/sqlite_driver";
-import { AppDatabase } from "../app_database";
-import { DatabaseConnection } from "../sql/sql_database";
+import { openMemoryDriver } from "@/platform/sqlite/memory_driver";
+import { sql, type SqliteDriver } from "@/platform/sqlite/sqlite_driver";
+import { AppDatabase } from "@/data/local/app_database";
+import { DatabaseConnection } from "@/data/local/sql/sql_database";
 
 export interface InMemoryOptions {
   /** SQL run on the fresh engine before the database opens (a file as an older version left it). */

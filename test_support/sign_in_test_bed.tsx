@@ -1,15 +1,15 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { renderToStaticMarkup } from "react-dom/server";
-import { startStandIn, type StandIn } from "../../server/stand_in";
-import { registry } from "../platform/registry/registry";
-import { appNavigator } from "../platform/navigation/navigator";
-import { TestConnectivity } from "../platform/device/connectivity";
-import { useTestStorage as selectTestStorage, type TestStorage } from "../platform/storage/test_storage";
-import { AuthRepo } from "../data/repositories/authentication/auth_repo";
-import { UserRepo } from "../data/repositories/user/user_repo";
-import { NetworkManager } from "../utils/helpers/network_manager";
-import { TokenStorage } from "../utils/local_storage/token_storage";
-import { TAppTheme } from "../utils/theme/theme";
+import { startStandIn, type StandIn } from "../server/stand_in";
+import { registry } from "@/platform/registry/registry";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { TestConnectivity } from "@/platform/device/connectivity";
+import { useTestStorage as selectTestStorage, type TestStorage } from "@/platform/storage/test_storage";
+import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
+import { UserRepo } from "@/data/repositories/user/user_repo";
+import { NetworkManager } from "@/utils/helpers/network_manager";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
+import { TAppTheme } from "@/utils/theme/theme";
 
 export interface SignInTestBed {
   readonly standIn: StandIn;

@@ -10,10 +10,10 @@ import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { BottomSheetFrame } from "../../common/widgets/sheets/bottom_sheet_frame";
-import { SColors } from "../../utils/constants/colors";
-import { useIsDarkMode } from "../../utils/helpers/helper_functions";
-import { selectedChipClass } from "../../utils/theme/custom_themes/chip_theme";
+import { BottomSheetFrame } from "@/common/widgets/sheets/bottom_sheet_frame";
+import { SColors } from "@/utils/constants/colors";
+import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { selectedChipClass } from "@/utils/theme/custom_themes/chip_theme";
 
 /** A screen that shows the themed components together, for screenshots in both themes. */
 export function ThemeSampleScreen() {
