@@ -28,6 +28,8 @@ export interface StandInState {
   /** The payment gateway side of the REST API. */
   restPayments: RestPaymentState;
   signIn: SignInState;
+  /** The places that the reverse geocoder knows. */
+  geocodePlaces: GeocodePlace[];
   [area: string]: unknown;
 }
 
@@ -152,6 +154,19 @@ export interface SignInState {
   newUserIds: Record<string, string>;
 }
 
+/** A place of the reverse geocoder: found for points within its radius of its centre. */
+export interface GeocodePlace {
+  latitude: number;
+  longitude: number;
+  radius_km: number;
+  name: string | null;
+  thoroughfare: string | null;
+  locality: string | null;
+  administrative_area: string | null;
+  postal_code: string | null;
+  country: string | null;
+}
+
 export function seededState(): StandInState {
   return {
     health: readSeed<{ status: number; body: unknown }>("health.json"),
@@ -163,5 +178,6 @@ export function seededState(): StandInState {
     restAuth: readSeed<RestAuthState>("rest_auth.json"),
     restPayments: readSeed<RestPaymentState>("rest_payments.json"),
     signIn: readSeed<SignInState>("sign_in.json"),
+    geocodePlaces: readSeed<GeocodePlace[]>("geocode_places.json"),
   };
 }

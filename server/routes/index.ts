@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { StandInContext } from "../context";
+import { geocodeRoutes } from "./geocode";
 import { healthRoutes } from "./health";
 import { phpControllerRoutes } from "./php_controller";
 import { phpCustomerRoutes } from "./php_customer";
@@ -22,4 +23,5 @@ export function registerRoutes(app: Hono, context: StandInContext): void {
   restAddressRoutes(app, context.state);
   restOrderRoutes(app, context.state);
   restPaymentRoutes(app, context.state);
+  geocodeRoutes(app, context.state);
 }

@@ -44,6 +44,7 @@ describe("GeneralBindings", () => {
       "AuthRepo",
       "UserController",
       "NetworkManager",
+      "AddressController",
     ]);
   });
 

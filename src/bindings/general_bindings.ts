@@ -14,6 +14,11 @@ import { UserRepo } from "@/data/repositories/user/user_repo";
 import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
 import { NetworkManager } from "@/utils/helpers/network_manager";
 import { UserController } from "@/features/personalization/controllers/user_controller";
+import { AddressController } from "@/features/personalization/controllers/address_controller";
+import { settings } from "@/platform/settings/settings";
+import { deviceLocation } from "@/platform/location/location_service";
+import { HttpGeocoder } from "@/platform/geocoding/http_geocoder";
+import { TokenStorage } from "@/utils/local_storage/token_storage";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -56,7 +61,21 @@ export function startUpRegistrations(): Registration[] {
       register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl)), { ...root, permanent: true }),
     },
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
+    { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
   ];
+}
+
+function newAddressController(): AddressController {
+  return new AddressController({
+    users: registry.find(UserController),
+    repository: () => registry.find(AddressRepositoryImpl),
+    isConnected: () => registry.find(NetworkManager).isConnected(),
+    tokenUserId: () => TokenStorage.instance.userId ?? "",
+    location: deviceLocation(),
+    geocoder: new HttpGeocoder(settings.geocoderUrl),
+    defaultPlaceText: settings.defaultPlaceText,
+    startRetailOrder: () => {},
+  });
 }
 
 export class GeneralBindings {

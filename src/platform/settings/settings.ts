@@ -18,6 +18,10 @@ export interface Settings {
   /** The centre's locality (town and state), shown in the privacy and terms texts. */
   readonly centreLocality: string;
   readonly mapTileUrl: string;
+  /** Reverse geocoding (GET with "lat" and "lng"); empty means there is none. */
+  readonly geocoderUrl: string;
+  /** What the address form shows for its start point before any location update. */
+  readonly defaultPlaceText: string;
   readonly appVersion: string;
   readonly appBuild: string;
   readonly isDevelopment: boolean;
@@ -60,6 +64,8 @@ export function readSettings(env: Env, origin: string | undefined): Settings {
     supportPhoneNumbers: list(env, "VITE_SUPPORT_PHONE_NUMBERS"),
     centreLocality: text(env, "VITE_CENTRE_LOCALITY"),
     mapTileUrl: text(env, "VITE_MAP_TILE_URL"),
+    geocoderUrl: address("VITE_GEOCODER_URL"),
+    defaultPlaceText: text(env, "VITE_DEFAULT_PLACE_TEXT"),
     appVersion: text(env, "VITE_APP_VERSION", "1.0.0"),
     appBuild: text(env, "VITE_APP_BUILD", "1"),
     isDevelopment: env.DEV === true,
