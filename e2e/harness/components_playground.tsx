@@ -4,6 +4,7 @@ import { SRoundedImage } from "@/common/widgets/images/rounded_image";
 import { SuccessScreen } from "@/common/widgets/success_screen/success_screen";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { UserModel } from "@/features/personalization/models/user_model";
+import { phpFailed } from "@/data/repositories/php/php_result";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
 import { ComponentsGalleryScreen } from "./gallery/components_gallery_screen";
@@ -18,8 +19,8 @@ function userController(): UserController {
     () =>
       new UserController(() => ({
         watchUser: () => EMPTY,
-        getCustomerBalance: () => Promise.resolve({}),
-        getCustomerDueLimits: () => Promise.resolve({}),
+        getCustomerBalance: () => Promise.resolve(phpFailed("not connected")),
+        getCustomerDueLimits: () => Promise.resolve(phpFailed("not connected")),
       })),
     { permanent: true },
   );

@@ -85,3 +85,99 @@ export function parseWhole(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+/** A reply body that is not the JSON object it must be. */
+export class JsonDecodeError extends TypeError {
+  constructor(reason: string) {
+    super(reason);
+    this.name = "JsonDecodeError";
+  }
+}
+
+/** Decodes a text that must hold a JSON object; anything else (HTML, a list, "") throws. */
+export function decodeJsonObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new JsonDecodeError("The reply is not JSON: " + (error instanceof Error ? error.message : String(error)));
+  }
+  if (!isJsonObject(value)) throw new JsonDecodeError(`The reply is ${jsonKind(value)}, not a JSON object`);
+  return value;
+}
+
+/** As `decodeJsonObject`, but an empty or blank body (or none) counts as an empty object. */
+export function decodeJsonObjectOrEmpty(text: string | undefined): JsonObject {
+  if (text === undefined || text.trim() === "") return {};
+  return decodeJsonObject(text);
+}
+
+/** The JSON object in a text, or undefined when the text holds anything else. */
+export function tryDecodeJsonObject(text: string): JsonObject | undefined {
+  try {
+    return decodeJsonObject(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Field readers. The strict ones throw a `JsonFieldError` naming the key when the value has the
+// wrong kind, and give the fallback only when the key is absent or null; the loose ones read a
+// value of the wrong kind as absent.
+
+/** A JSON object field; absent, null or any other kind throws. */
+export function objectAt(map: JsonObject, key: string): JsonObject {
+  const value = map[key];
+  if (!isJsonObject(value)) throw new JsonFieldError(key, "an object", value);
+  return value;
+}
+
+/** A list field; absent or null gives the fallback (an empty list), any other kind throws. */
+export function listAt(map: JsonObject, key: string, fallback: readonly unknown[] = []): readonly unknown[] {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  if (!Array.isArray(value)) throw new JsonFieldError(key, "a list", value);
+  return value;
+}
+
+/** A number field; absent or null gives the fallback, any other kind throws. */
+export function numberAt(map: JsonObject, key: string, fallback: number): number {
+  return optionalNumber(map, key) ?? fallback;
+}
+
+/** A whole-number field; absent or null gives the fallback, a fraction or any other kind throws. */
+export function intAt(map: JsonObject, key: string, fallback: number): number {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== "number" || !Number.isInteger(value)) throw new JsonFieldError(key, "an integer", value);
+  return value;
+}
+
+/** A text field; absent or null gives the fallback, any other kind throws. */
+export function textAt(map: JsonObject, key: string, fallback = ""): string {
+  return optionalText(map, key) ?? fallback;
+}
+
+/** The field's text form ("" when absent or null): for values the server sends as text or number. */
+export function textFormAt(map: JsonObject, key: string): string {
+  const value = map[key];
+  return value === undefined || value === null ? "" : textForm(value);
+}
+
+/** A whole number; undefined when absent or of any other kind. */
+export function looseIntAt(map: JsonObject, key: string): number | undefined {
+  const value = map[key];
+  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
+}
+
+/** A text; undefined when absent or of any other kind. */
+export function looseTextAt(map: JsonObject, key: string): string | undefined {
+  const value = map[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+/** A JSON object; undefined when absent or of any other kind. */
+export function looseObjectAt(map: JsonObject, key: string): JsonObject | undefined {
+  const value = map[key];
+  return isJsonObject(value) ? value : undefined;
+}

@@ -18,6 +18,10 @@ export const SColors = Object.freeze({
   buttonDisabled: "#C4C4C4",
   /** The border of a field in error. */
   error: "#D32F2F",
+  /** The light red behind a warning sign (the due-limit warning). */
+  errorSurface: "#FFEBEE",
+  /** A pressed or hovered red button. */
+  errorPressed: "#C62828",
   /** The border of a focused field in error. */
   focusedError: "#F57C00",
   /** Cards and containers in the dark theme: white at 10% opacity. */

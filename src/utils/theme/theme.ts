@@ -24,7 +24,7 @@ function build(mode: Mode): Theme {
     palette: {
       mode,
       primary: { main: SColors.primary },
-      error: { main: SColors.error },
+      error: { main: SColors.error, light: SColors.errorSurface, dark: SColors.errorPressed, contrastText: SColors.white },
       background: { default: light ? SColors.white : SColors.dark, paper: light ? SColors.white : SColors.nearBlack },
       text: { primary: foreground },
     },

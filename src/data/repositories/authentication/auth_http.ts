@@ -24,13 +24,3 @@ export function createAuthHttp(baseURL: string = settings.apiBaseUrl): AxiosInst
   });
   return http;
 }
-
-/** Decodes a body that must be a JSON object; undefined otherwise. */
-export function decodeObject(body: string): Record<string, unknown> | undefined {
-  try {
-    const decoded: unknown = JSON.parse(body);
-    return decoded && typeof decoded === "object" && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -7,6 +7,7 @@ import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
 import { addSignOutReset, removeSignOutReset } from "@/platform/registry/sign_out";
+import { takeSessionTicket } from "@/platform/session/session_fence";
 import { UserRepo } from "@/data/repositories/user/user_repo";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { AuthRepo } from "./auth_repo";
@@ -120,6 +121,16 @@ describe("clearLocalData", () => {
     expect(authBox().read("anything")).toBeUndefined();
     expect(reset).toHaveBeenCalledOnce();
     expect(storage.secure.snapshot().device_id).toBe(TokenStorage.instance.deviceId);
+  });
+
+  it.each([
+    ["the wipe", async () => auth.clearLocalData(), false],
+    ["a verified sign-in", async () => (fault("v1/auth/verify-otp", 200, { success: true, userId: "u2", accessToken: "at", refreshToken: "rt" }), auth.verifyOTP("9876543210", "1")), false],
+    ["a failed verification", async () => (fault("v1/auth/verify-otp", 401, {}), auth.verifyOTP("9876543210", "1")), true],
+  ] as const)("after %s, work started before it is still current: %s", async (_case, act, stillCurrent) => {
+    const ticket = takeSessionTicket();
+    await act();
+    expect(ticket.isCurrent()).toBe(stillCurrent);
   });
 
   it("logout without a refresh token sends nothing and ends on the login route", async () => {

@@ -11,7 +11,9 @@ import { HiveStorageService } from "@/utils/local_storage/hive_storage_service";
 import { authBox, defaultContainer } from "@/utils/local_storage/storage_start_up";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
 import { OtpVerifyResponse, SendOtpResponse } from "@/features/authentication/models/otp_replies";
-import { createAuthHttp, decodeObject } from "./auth_http";
+import { tryDecodeJsonObject } from "@/data/models/json_value";
+import { advanceSession } from "@/platform/session/session_fence";
+import { createAuthHttp } from "./auth_http";
 import { redirectSignedInUser } from "./sign_in_redirect";
 import { localDatabaseWipe } from "./local_database_wipe";
 import { onForcedLogout } from "@/data/repositories/rest/forced_logout";
@@ -71,7 +73,7 @@ export class AuthRepo extends Controller {
         log.info("sendOTP empty response body");
         return SendOtpResponse.failure("Empty server response");
       }
-      const json = decodeObject(body);
+      const json = tryDecodeJsonObject(body);
       if (!json) {
         log.info(`sendOTP invalid JSON: ${body}`);
         return SendOtpResponse.failure("Invalid server response");
@@ -97,13 +99,15 @@ export class AuthRepo extends Controller {
         log.info("verifyOTP empty response body");
         return OtpVerifyResponse.failure("Empty server response");
       }
-      const json = decodeObject(body);
+      const json = tryDecodeJsonObject(body);
       if (!json) {
         log.info(`verifyOTP invalid JSON: ${body.length} bytes`);
         return OtpVerifyResponse.failure("Invalid server response");
       }
       const reply = OtpVerifyResponse.fromJson(json);
       if (reply.success && reply.userId && reply.accessToken && reply.refreshToken) {
+        // A new session: whatever the previous one still had in flight is dropped.
+        advanceSession();
         await TokenStorage.instance.saveTokens(reply.accessToken, reply.refreshToken, reply.userId, mobile);
       }
       return reply;
@@ -132,6 +136,8 @@ export class AuthRepo extends Controller {
    * failed, so nothing of the previous user is left behind; failures are logged, never thrown.
    */
   async clearLocalData(): Promise<void> {
+    // First of all: replies and syncs of the ending session must not write into the wiped stores.
+    advanceSession();
     const steps: [string, () => Promise<void> | void][] = [
       ["tokens", () => TokenStorage.instance.clearTokens()],
       ["profile box", () => HiveStorageService.clearUserProfile()],

@@ -1,8 +1,7 @@
 import { defer, from, switchMap, type Observable } from "rxjs";
-import { log } from "@/platform/logging/logger";
-import { errorText } from "@/utils/errors/error_text";
 import type { AppDatabase } from "@/data/local/app_database";
 import type { ApiResponse } from "@/data/models/api_response";
+import { logFailure } from "@/data/repositories/rest/rest_call_error";
 
 /**
  * Reads a cached set: a forced read waits for a sync first, otherwise a sync runs (and is
@@ -37,7 +36,7 @@ export async function swallowSyncFailure(label: string, work: () => Promise<void
   try {
     await work();
   } catch (error) {
-    log.debug(`${label}: sync failed: ${errorText(error)}`);
+    logFailure(`${label}: sync failed: `, error);
   }
 }
 

@@ -45,7 +45,8 @@ export class OrderRepository extends RestClient {
     if (uid === "") throw new RestCallError("Unable to find user information. Try again in few minutes.");
     const reply = await this.get("v1/orders/?userId=" + queryValue(uid));
     if (reply.status !== 200) {
-      throw new RestCallError(`Failed to fetch orders: Status ${String(reply.status ?? null)}, Body: ${String(reply.bodyText ?? null)}`);
+      const status = `Failed to fetch orders: Status ${String(reply.status ?? null)}`;
+      throw new RestCallError(`${status}, Body: ${String(reply.bodyText ?? null)}`, status);
     }
     // A 200 whose body is not JSON (a proxy's page, a broken reply) is no list of orders: read
     // as "none" it would wipe the cached orders and mark the cache fresh.

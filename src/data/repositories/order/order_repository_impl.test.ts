@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../../server/faults";
-import { captureLog, type LogLine } from "@/platform/logging/logger";
+import { captureLog, setBodyLogging, type LogLine } from "@/platform/logging/logger";
 import { OrderStatus } from "@/utils/constants/enums";
 import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
 import type { AppDatabase } from "@/data/local/app_database";
@@ -98,6 +98,24 @@ describe("OrderRepositoryImpl reads", () => {
     expect(ids(await repo.getUserOrders(UID, true))).toEqual(SEEDED);
     expect(await stampOf()).toEqual(new Date(2025, 5, 1, 10, 0, 0));
     expect(lines.some((line) => line.text.startsWith("OrderRepositoryImpl: sync failed"))).toBe(true);
+  });
+
+  it.each([
+    ["a production build logs the failure without the reply body", false, ["OrderRepositoryImpl: sync failed: Failed to fetch orders: Status 500"]],
+    [
+      "a development build adds the body",
+      true,
+      ["OrderRepositoryImpl: sync failed: Failed to fetch orders: Status 500", 'OrderRepositoryImpl: sync failed: Failed to fetch orders: Status 500, Body: {"error":"secret reply"}'],
+    ],
+  ])("%s", async (_case, bodies, expected) => {
+    setBodyLogging(bodies);
+    try {
+      api.standIn.faults.set({ path: LIST_PATH, kind: "status", status: 500, body: { error: "secret reply" } });
+      await repo.getUserOrders(UID, true);
+      expect(lines.map((line) => line.text).filter((text) => text.startsWith("OrderRepositoryImpl"))).toEqual(expected);
+    } finally {
+      setBodyLogging(undefined);
+    }
   });
 
   it("passes a stored text that cannot be read back to the reader and to the watcher", async () => {

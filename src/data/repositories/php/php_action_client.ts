@@ -2,7 +2,7 @@ import axios, { type AxiosResponse, type RawAxiosRequestHeaders } from "axios";
 import { settings } from "@/platform/settings/settings";
 import { errorText } from "@/utils/errors/error_text";
 import { statusTextOf } from "@/utils/http/status_text";
-import type { JsonObject } from "./php_json";
+import type { JsonObject } from "@/data/models/json_value";
 
 /** The scripts of the PHP action endpoints, each serving several actions chosen by "action". */
 export type PhpScript = "controller.php" | "customer.php" | "challan.php";

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from "./php_json";
+import { decodeJsonObjectOrEmpty, isJsonObject, looseIntAt, looseObjectAt, looseTextAt, type JsonObject } from "@/data/models/json_value";
+import type { PhpReply } from "./php_action_client";
 
 /**
  * The reply envelope of the PHP action endpoints: "success", "response_code", "message",
@@ -25,12 +26,24 @@ export function isPhpSuccess(reply: JsonObject): boolean {
 
 /** Reads the envelope's keys leniently: a value of the wrong kind reads as absent. */
 export function readPhpEnvelope(reply: JsonObject): PhpEnvelope {
-  const code = reply.response_code;
   return {
     success: isPhpSuccess(reply),
-    responseCode: typeof code === "number" && Number.isInteger(code) ? code : null,
-    message: typeof reply.message === "string" ? reply.message : null,
+    responseCode: looseIntAt(reply, "response_code") ?? null,
+    message: looseTextAt(reply, "message") ?? null,
     payload: reply.payload ?? null,
-    pagination: isJsonObject(reply.pagination) ? reply.pagination : null,
+    pagination: looseObjectAt(reply, "pagination") ?? null,
   };
+}
+
+/**
+ * The envelope of a 200 reply's body (an empty body reads as an empty object, which is not a
+ * success). Throws a `JsonDecodeError` when the body is not a JSON object.
+ */
+export function readPhpReplyEnvelope(reply: PhpReply): PhpEnvelope {
+  return readPhpEnvelope(decodeJsonObjectOrEmpty(reply.bodyText));
+}
+
+/** The payload when it is a JSON object, else undefined. */
+export function objectPayloadOf(envelope: PhpEnvelope): JsonObject | undefined {
+  return isJsonObject(envelope.payload) ? envelope.payload : undefined;
 }

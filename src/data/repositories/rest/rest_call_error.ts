@@ -1,12 +1,31 @@
+import { log } from "@/platform/logging/logger";
+import { errorText } from "@/utils/errors/error_text";
 import { isJsonObject, jsonKind, textForm, type JsonObject } from "@/data/models/json_value";
 import type { RestReply } from "./rest_reply";
 
 /** A failed order or payment call; its message is the text the caller shows. */
 export class RestCallError extends Error {
-  constructor(message: string) {
+  /**
+   * @param withoutBody the message without the reply body it may quote: bodies reach the log
+   *   only in development builds, so a production log writes this instead.
+   */
+  constructor(
+    message: string,
+    readonly withoutBody: string = message,
+  ) {
     super(message);
     this.name = "RestCallError";
   }
+}
+
+/** Logs a caught failure at debug level; a reply body it quotes goes through the body rule. */
+export function logFailure(label: string, error: unknown): void {
+  if (error instanceof RestCallError && error.withoutBody !== error.message) {
+    log.debug(`${label}${error.withoutBody}`);
+    log.body(label.trimEnd(), error.message);
+    return;
+  }
+  log.debug(`${label}${errorText(error)}`);
 }
 
 /** The reply's "error" when it is a JSON object with a non-null one, else the fixed text. */

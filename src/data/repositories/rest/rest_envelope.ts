@@ -1,6 +1,6 @@
 import { errorText } from "@/utils/errors/error_text";
 import { apiResponse, type ApiResponse } from "@/data/models/api_response";
-import { isJsonObject, jsonKind, type JsonObject } from "@/data/models/json_value";
+import { decodeJsonObject, isJsonObject, jsonKind, type JsonObject } from "@/data/models/json_value";
 import type { RestReply } from "./rest_reply";
 
 /**
@@ -21,14 +21,11 @@ function unparseable<T>(reply: RestReply, error: unknown): ApiResponse<T> {
 }
 
 function decodeObject(text: string): JsonObject {
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return decodeJsonObject(text);
   } catch (error) {
-    fail("the body is not JSON (" + errorText(error) + ")");
+    return fail(errorText(error));
   }
-  if (!isJsonObject(value)) fail(`the body is ${jsonKind(value)}, not an object`);
-  return value;
 }
 
 function isAbsent(value: unknown): value is undefined | null {

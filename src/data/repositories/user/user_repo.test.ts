@@ -84,7 +84,7 @@ describe("UserRepo", () => {
   });
 
   it("passes the balance and due limits through to the PHP actions", async () => {
-    expect(await repo.getCustomerBalance(WHOLESALE_USER.mobile)).toMatchObject({ success: true, payload: { customerId: 101 } });
-    expect(await repo.getCustomerDueLimits(WHOLESALE_USER.mobile)).toMatchObject({ success: true, payload: { dueAmountLimit: 50000 } });
+    expect(await repo.getCustomerBalance(WHOLESALE_USER.mobile)).toMatchObject({ kind: "ok", value: { customerId: 101 } });
+    expect(await repo.getCustomerDueLimits(WHOLESALE_USER.mobile)).toMatchObject({ kind: "ok", value: { dueAmountLimit: 50000 } });
   });
 });

@@ -3,7 +3,10 @@ import { errorText } from "@/utils/errors/error_text";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { errorResponse, type ApiResponse } from "@/data/models/api_response";
 import type { JsonObject } from "@/data/models/json_value";
+import { PhpActionClient } from "@/data/repositories/php/php_action_client";
+import type { PhpResult } from "@/data/repositories/php/php_result";
 import { UserAccountPhpActions } from "@/data/repositories/php/user_account_php_actions";
+import type { CustomerBalance, DueLimits } from "@/data/repositories/php/user_account_replies";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { readEnvelopeU } from "@/data/repositories/rest/rest_envelope";
 import { USER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
@@ -23,7 +26,7 @@ export class UserRepo extends RestClient {
 
   constructor(options: UserRepoOptions = {}) {
     super({ ...options, flavour: USER_FLAVOUR, name: "UserRepo" });
-    this.phpActions = options.phpActions ?? new UserAccountPhpActions();
+    this.phpActions = options.phpActions ?? new UserAccountPhpActions(new PhpActionClient());
   }
 
   /** The registered instance. */
@@ -56,13 +59,11 @@ export class UserRepo extends RestClient {
     }
   }
 
-  /** The PHP envelope of "getCustomerBalanceByMobile", or {"success": false, "message"}. */
-  getCustomerBalance(mobile: string): Promise<JsonObject> {
+  getCustomerBalance(mobile: string): Promise<PhpResult<CustomerBalance>> {
     return this.phpActions.getCustomerBalance(mobile);
   }
 
-  /** The PHP envelope of "getCustomerDueLimits", or {"success": false, "message"}. */
-  getCustomerDueLimits(mobile: string): Promise<JsonObject> {
+  getCustomerDueLimits(mobile: string): Promise<PhpResult<DueLimits>> {
     return this.phpActions.getCustomerDueLimits(mobile);
   }
 }

@@ -1,11 +1,12 @@
 import { map, type Observable } from "rxjs";
-import type { UserAccountSource } from "@/features/personalization/controllers/user_account_source";
 import type { UserModel } from "@/features/personalization/models/user_model";
 import { registry } from "@/platform/registry/registry";
 import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
 import type { UsersDao } from "@/data/local/daos/users_dao";
-import type { JsonObject } from "@/data/models/json_value";
+import type { PhpResult } from "@/data/repositories/php/php_result";
+import type { CustomerBalance, DueLimits } from "@/data/repositories/php/user_account_replies";
+import type { UserAccountSource } from "./user_account_source";
 import { replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
 import type { UserRepo } from "./user_repo";
 import { userFromRow, userToRow } from "./user_row_mapper";
@@ -41,11 +42,11 @@ export class UserRepositoryImpl implements UserAccountSource {
     await this.db.updateSyncTimestamp(cacheKeys.user(user.uid));
   }
 
-  getCustomerBalance(mobile: string): Promise<JsonObject> {
+  getCustomerBalance(mobile: string): Promise<PhpResult<CustomerBalance>> {
     return this.userRepo.getCustomerBalance(mobile);
   }
 
-  getCustomerDueLimits(mobile: string): Promise<JsonObject> {
+  getCustomerDueLimits(mobile: string): Promise<PhpResult<DueLimits>> {
     return this.userRepo.getCustomerDueLimits(mobile);
   }
 

@@ -8,12 +8,28 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import { runSignOutResets } from "@/platform/registry/sign_out";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { UserController } from "./user_controller";
-import type { UserAccountSource } from "./user_account_source";
+import type { JsonObject } from "@/data/models/json_value";
+import { readPhpEnvelope } from "@/data/repositories/php/php_envelope";
+import { readPhpPayload } from "@/data/repositories/php/php_result";
+import { readCustomerBalance, readDueLimits } from "@/data/repositories/php/user_account_replies";
+import type { UserAccountSource } from "@/data/repositories/user/user_account_source";
+import { advanceSession } from "@/platform/session/session_fence";
 import { balanceDateText } from "./balance_date";
 
 const wholesale = new UserModel({ ...UserModel.empty(), uid: "u1", mobile: "9876543210", isRetail: false });
 
-function source(balance: Record<string, unknown>, dueLimits: Record<string, unknown>) {
+/** A reply that the test gives (as the server's JSON) or holds back until it releases it. */
+type Answer = JsonObject | (() => Promise<JsonObject>);
+const answer = async (reply: Answer) => (typeof reply === "function" ? reply() : reply);
+
+function held() {
+  let release: (reply: JsonObject) => void = () => undefined;
+  const reply = new Promise<JsonObject>((resolve) => (release = resolve));
+  return { reply: () => reply, release };
+}
+
+function source(balance: Answer | Answer[], dueLimits: Answer) {
+  const balances = Array.isArray(balance) ? [...balance] : undefined;
   const users = new Subject<UserModel | undefined>();
   const calls: string[] = [];
   const account: UserAccountSource = {
@@ -23,11 +39,12 @@ function source(balance: Record<string, unknown>, dueLimits: Record<string, unkn
     },
     getCustomerBalance: async (mobile) => {
       calls.push(`balance ${mobile}`);
-      return balance;
+      const next = balances ? (balances.shift() ?? {}) : (balance as Answer);
+      return readPhpPayload(readPhpEnvelope(await answer(next)), readCustomerBalance);
     },
     getCustomerDueLimits: async (mobile) => {
       calls.push(`limits ${mobile}`);
-      return dueLimits;
+      return readPhpPayload(readPhpEnvelope(await answer(dueLimits)), readDueLimits);
     },
   };
   return { account, users, calls };
@@ -50,7 +67,7 @@ afterEach(() => {
   appNavigator.reset();
 });
 
-async function controllerWith(balance: Record<string, unknown>, limits: Record<string, unknown>, user = wholesale) {
+async function controllerWith(balance: Answer | Answer[], limits: Answer, user = wholesale) {
   const fake = source(balance, limits);
   const controller = new UserController(() => fake.account);
   controller.onInit();
@@ -125,6 +142,73 @@ describe("UserController user stream and sign-out", () => {
     await controller.fetchCustomerBalance(false);
     runSignOutResets();
     expect([controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate]).toEqual(["", 0, 0, -1, ""]);
+  });
+});
+
+describe("UserController replies that outlive their request", () => {
+  const signOut = () => {
+    advanceSession();
+    runSignOutResets();
+  };
+  const figures = (controller: UserController) => [controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate];
+  const START = ["", 0, 0, -1, ""];
+
+  it.each([
+    ["the balance reply", "balance"],
+    ["the due-limit reply", "limits"],
+  ] as const)("%s landing after sign-out applies nothing and opens no dialog", async (_case, late) => {
+    vi.useFakeTimers();
+    const gate = held();
+    const { controller } = await controllerWith(late === "balance" ? gate.reply : balanceReply({}), late === "limits" ? gate.reply : limitsReply({}));
+    const fetching = controller.fetchCustomerBalance(true);
+    signOut();
+    gate.release(late === "balance" ? balanceReply({}) : limitsReply({}));
+    await fetching;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(figures(controller)).toEqual(START);
+    expect(controller.isLoadingBalance).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("sign-out within the 600 ms before the warning cancels it", async () => {
+    vi.useFakeTimers();
+    const { controller } = await controllerWith(balanceReply({}), limitsReply({}));
+    await controller.fetchCustomerBalance(true);
+    await vi.advanceTimersByTimeAsync(300);
+    signOut();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("of two overlapping balance fetches the later one wins, whichever reply comes first", async () => {
+    const [first, second] = [held(), held()];
+    const { controller } = await controllerWith([first.reply, second.reply], limitsReply({ dueAmountLimit: -1 }));
+    const earlier = controller.fetchCustomerBalance(false);
+    const later = controller.fetchCustomerBalance(false);
+    second.release(balanceReply({ balance: -200, customerId: 202 }));
+    await later;
+    first.release(balanceReply({ balance: -100, customerId: 101 }));
+    await earlier;
+    expect([controller.balance, controller.customerId]).toEqual([-200, 202]);
+  });
+
+  it("follows the user stream again after it ended on an error", async () => {
+    const fake = source({}, {});
+    const streams = [new Subject<UserModel | undefined>(), new Subject<UserModel | undefined>()];
+    const controller = new UserController(() => ({
+      ...fake.account,
+      watchUser: (uid) => {
+        fake.calls.push(`watch ${uid}`);
+        return streams[fake.calls.length - 1] ?? new Subject<UserModel | undefined>();
+      },
+    }));
+    controller.onInit();
+    streams[0]?.error(new Error("database closed"));
+    controller._subscribeToUserStream();
+    streams[1]?.next(wholesale);
+    controller._subscribeToUserStream();
+    expect(fake.calls).toEqual(["watch u1", "watch u1"]);
+    expect(controller.user.uid).toBe("u1");
   });
 });
 

@@ -3,31 +3,17 @@ import type { Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import { addSignOutReset } from "@/platform/registry/sign_out";
-import { appNavigator } from "@/platform/navigation/navigator";
+import { latestOnly, SessionTimers, STALE, takeSessionTicket } from "@/platform/session/session_fence";
 import { log } from "@/platform/logging/logger";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
+import type { UserAccountSource } from "@/data/repositories/user/user_account_source";
 import { UserModel } from "@/features/personalization/models/user_model";
-import type { UserAccountSource } from "./user_account_source";
+import { showDueLimitDialog } from "@/features/personalization/navigation";
 import { balanceDateText } from "./balance_date";
-import { DueLimitDialog } from "./due_limit_dialog";
 
 const WARNING_DELAY_MS = 600;
-
-class NotANumber extends Error {}
-
-function numberOf(payload: Record<string, unknown>, key: string, fallback: number, integer = false): number {
-  const value = payload[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== "number" || (integer && !Number.isInteger(value))) throw new NotANumber(`"${key}" is not ${integer ? "an integer" : "a number"}: ${JSON.stringify(value)}`);
-  return value;
-}
-
-function payloadOf(reply: Record<string, unknown>): Record<string, unknown> | undefined {
-  const payload = reply.payload;
-  return reply.success === true && payload && typeof payload === "object" ? (payload as Record<string, unknown>) : undefined;
-}
 
 /**
  * The signed-in user and the wholesale customer's account figures: balance, customer id, balance
@@ -45,6 +31,10 @@ export class UserController extends Controller {
   streamUserId = "";
   private userSubscription: Subscription | undefined;
   private repository: UserAccountSource | undefined;
+  // A reply that arrives after sign-out, or after a newer fetch, must not touch the figures.
+  private readonly balanceRequests = latestOnly();
+  private readonly dueLimitRequests = latestOnly();
+  private readonly timers = new SessionTimers();
 
   constructor(private readonly findRepository: () => UserAccountSource) {
     super();
@@ -75,6 +65,7 @@ export class UserController extends Controller {
   }
 
   override onClose(): void {
+    this.timers.clear();
     this.userSubscription?.unsubscribe();
     super.onClose();
   }
@@ -88,7 +79,8 @@ export class UserController extends Controller {
       this.userSubscription = undefined;
       return;
     }
-    if (key === this.streamUserId && this.userSubscription) return;
+    // A stream that ended (on an error) is followed again.
+    if (key === this.streamUserId && this.userSubscription && !this.userSubscription.closed) return;
     this.streamUserId = key;
     this.userSubscription?.unsubscribe();
     this.userSubscription = this.userRepository.watchUser(key).subscribe({
@@ -113,51 +105,61 @@ export class UserController extends Controller {
       if (typeof cachedId === "number") this.customerId = cachedId;
       this.isLoadingBalance = true;
     });
+    const ticket = takeSessionTicket();
     try {
       let mobile = this.user.mobile;
       const testMobile = storage.readData<string>(DefaultContainerKeys.testCustomerMobile);
       if (!this.user.isRetail && testMobile) mobile = testMobile;
-      const reply = await this.userRepository.getCustomerBalance(mobile);
-      const payload = payloadOf(reply);
-      if (payload) {
-        const newBalance = numberOf(payload, "balance", 0);
-        runInAction(() => {
-          if (newBalance !== this.balance) {
-            this.previousBalance = this.balance;
-            this.balance = newBalance;
-          }
-        });
-        const id = numberOf(payload, "customerId", 0, true);
-        runInAction(() => (this.customerId = id));
-        const date = balanceDateText(payload.balanceAt);
-        runInAction(() => (this.balanceDate = date));
-        await this.checkDueLimitWarning(mobile, showWarningDialog);
+      const result = await this.balanceRequests.run(() => this.userRepository.getCustomerBalance(mobile));
+      if (result === STALE) return;
+      if (result.kind === "unreadable") {
+        // The figures read before the faulty one are still applied.
+        if (result.draft.balance !== undefined) this.applyBalance(result.draft.balance);
+        log.info("Error fetching customer balance: ", result.message);
+        return;
       }
+      if (result.kind !== "ok") return;
+      const { balance, customerId, balanceAt } = result.value;
+      this.applyBalance(balance);
+      runInAction(() => {
+        this.customerId = customerId;
+        this.balanceDate = balanceDateText(balanceAt);
+      });
+      await this.checkDueLimitWarning(mobile, showWarningDialog);
     } catch (error) {
       log.info("Error fetching customer balance: ", error);
     } finally {
-      runInAction(() => (this.isLoadingBalance = false));
+      if (ticket.isCurrent()) runInAction(() => (this.isLoadingBalance = false));
     }
   }
 
   async checkDueLimitWarning(mobile: string, showWarningDialog: boolean): Promise<void> {
     try {
-      const reply = await this.userRepository.getCustomerDueLimits(mobile);
-      log.debug("[DueLimit] response: ", reply);
-      const payload = payloadOf(reply);
-      if (!payload) return;
-      const limit = numberOf(payload, "dueAmountLimit", -1);
-      const upper = numberOf(payload, "upperDueAmountLimit", -1);
-      const apiBalance = numberOf(payload, "balance", 0);
+      const result = await this.dueLimitRequests.run(() => this.userRepository.getCustomerDueLimits(mobile));
+      if (result === STALE) return;
+      log.body("[DueLimit] response: ", result);
+      if (result.kind === "unreadable") {
+        log.info("Error checking due limit: ", result.message);
+        return;
+      }
+      if (result.kind !== "ok") return;
+      const { dueAmountLimit: limit, upperDueAmountLimit: upper, balance: apiBalance } = result.value;
       runInAction(() => (this.upperDueAmountLimit = upper));
       log.debug(`[DueLimit] apiBalance=${apiBalance} limit=${limit} upper=${upper} threshold=${-limit}`);
       if (limit < 0) return;
-      if (showWarningDialog && apiBalance < -limit) {
-        setTimeout(() => void appNavigator.dialog(() => <DueLimitDialog limit={limit} />, { barrierDismissible: false }), WARNING_DELAY_MS);
-      }
+      if (showWarningDialog && apiBalance < -limit) this.timers.after(WARNING_DELAY_MS, () => showDueLimitDialog(limit));
     } catch (error) {
       log.info("Error checking due limit: ", error);
     }
+  }
+
+  private applyBalance(newBalance: number): void {
+    runInAction(() => {
+      if (newBalance !== this.balance) {
+        this.previousBalance = this.balance;
+        this.balance = newBalance;
+      }
+    });
   }
 
   saveBalanceToStorage(): void {
@@ -173,6 +175,9 @@ export class UserController extends Controller {
 
   /** Sign-out: nothing of this user stays for the next one. */
   private resetToStart(): void {
+    this.balanceRequests.cancel();
+    this.dueLimitRequests.cancel();
+    this.timers.clear();
     this.userSubscription?.unsubscribe();
     this.userSubscription = undefined;
     this.streamUserId = "";
