@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
+import { seedCustomerOrders, type PhpCustomerOrder } from "./customer_orders_seed";
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), "seed");
 
@@ -30,6 +31,10 @@ export interface StandInState {
   signIn: SignInState;
   /** The places that the reverse geocoder knows. */
   geocodePlaces: GeocodePlace[];
+  /** The fish the centre offers, with their size classes and trays for tomorrow and later days. */
+  phpFish: PhpFishRecord[];
+  /** Wholesale orders, written by the create and update actions and read by the order lists. */
+  customerOrders: PhpCustomerOrder[];
   [area: string]: unknown;
 }
 
@@ -43,6 +48,18 @@ export interface PhpCustomerAccount {
   /** Negative means no limit. */
   dueAmountLimit: number;
   upperDueAmountLimit: number;
+}
+
+export interface PhpFishRecord {
+  id: number;
+  name: string;
+  alias: string;
+  /** Offered only for deliveries after tomorrow. */
+  futureOnly: boolean;
+  /** Sent with snake-case keys ("fish_id", "fish_name", "fish_alias"). */
+  snakeCase: boolean;
+  /** In the server's own order; the trays the centre has for tomorrow and for later days. */
+  sizes: { size: string; range: string; tomorrow: number; future: number }[];
 }
 
 export interface AppUpdateRelease {
@@ -179,5 +196,8 @@ export function seededState(): StandInState {
     restPayments: readSeed<RestPaymentState>("rest_payments.json"),
     signIn: readSeed<SignInState>("sign_in.json"),
     geocodePlaces: readSeed<GeocodePlace[]>("geocode_places.json"),
+    phpFish: readSeed<PhpFishRecord[]>("php_fish.json"),
+    // Pending and confirmed orders lie in the days after the stand-in's start.
+    customerOrders: seedCustomerOrders(101, new Date()),
   };
 }

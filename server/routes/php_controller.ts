@@ -1,11 +1,15 @@
 import type { Hono } from "hono";
 import type { StandInState } from "../state";
 import { phpEnvelope, phpScriptRoutes, textArg } from "./php_actions";
+import { phpOrderingActions } from "./php_ordering";
 
 /** "controller.php": the customer's balance (and, later, ordering and the ledger). */
 export function phpControllerRoutes(app: Hono, state: () => StandInState): void {
+  const ordering = phpOrderingActions(state);
   phpScriptRoutes(app, "controller.php", {
+    post: { ...ordering.post },
     get: {
+      ...ordering.get,
       getCustomerBalanceByMobile: (c, args) => {
         const mobile = textArg(args, "mobileNo");
         if (mobile === "") return phpEnvelope(c, 400, { success: false, message: "mobileNo is required" });
