@@ -17,7 +17,7 @@ describe("parseIsoDateTime", () => {
     expect(parsed?.instant.getTime()).toBe(time);
   });
 
-  it.each(["05/03/2025", "2025-02-30", "2025-13-01", "2025-03-05T25:00", "yesterday", "", "2025-03-05Z", "1741150000"])("refuses %j", (text) => {
+  it.each(["05/03/2025", "2025-02-30", "2025-13-01", "2025-03-05T25:00", "yesterday", "", "2025-03-05Z", "1741150000", "+999999-01-01", "+275760-09-14T00:00:00Z", "-271822-01-01T00:00:00"])("refuses %j", (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 

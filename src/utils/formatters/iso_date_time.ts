@@ -85,8 +85,17 @@ function daysInMonth(year: number, month: number): number {
   return date.getUTCDate();
 }
 
-/** Reads an ISO-8601 date or date-time; undefined when the text is not one or names no real moment. */
+/**
+ * Reads an ISO-8601 date or date-time; undefined when the text is not one or names no real moment,
+ * a year outside what a date can hold included (a value that would later fail to format).
+ */
 export function parseIsoDateTime(text: string): IsoDateTime | undefined {
+  const parsed = readIsoDateTime(text);
+  if (!parsed || Number.isNaN(parsed.instant.getTime()) || Number.isNaN(parsed.wallClock().getTime())) return undefined;
+  return parsed;
+}
+
+function readIsoDateTime(text: string): IsoDateTime | undefined {
   const match = ISO_PATTERN.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
