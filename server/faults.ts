@@ -6,7 +6,7 @@ export type FaultKind =
   | { readonly kind: "slow"; readonly delayMs: number }
   | { readonly kind: "down" }
   | { readonly kind: "status"; readonly status: number; readonly body?: unknown }
-  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string };
+  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string };
 
 export type Fault = FaultKind & {
   /** A path ("/api/v1/health") or a prefix ending in "*" ("/api/v1/users/*"). */
@@ -78,7 +78,7 @@ export class FaultBook {
         case "status":
           return c.json(fault.body ?? { success: false, message: "Stand-in fault" }, fault.status as 500);
         case "malformed":
-          return c.body(fault.body ?? "<html>not json", (fault.status ?? 200) as 200, { "Content-Type": "text/html" });
+          return c.body(fault.body ?? "<html>not json", (fault.status ?? 200) as 200, { "Content-Type": fault.contentType ?? "text/html" });
       }
     };
   }

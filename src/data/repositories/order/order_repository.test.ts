@@ -51,11 +51,21 @@ describe("OrderRepository.fetchUserOrders", () => {
     expect((await repo.fetchUserOrders(RETAIL_USER.uid)).map((o) => o.id)).toEqual(ids);
   });
 
+  it.each([
+    ["text/plain", JSON.stringify([order("p")]), ["p"]],
+    ["text/html", JSON.stringify({ data: [order("h")] }), ["h"]],
+    ["application/octet-stream", "[]", []],
+  ])("reads a 200 whose JSON body is declared %s", async (contentType, body, ids) => {
+    api.standIn.faults.set({ path: LIST, kind: "malformed", status: 200, body, contentType });
+    expect((await repo.fetchUserOrders(RETAIL_USER.uid)).map((o) => o.id)).toEqual(ids);
+  });
+
   it.each<[string, Fault | undefined, string, RegExp | string]>([
     ["an empty uid", undefined, "", "Unable to find user information. Try again in few minutes."],
     ["a 500", { path: LIST, kind: "status", status: 500, body: { error: "db down" } }, RETAIL_USER.uid, 'Failed to fetch orders: Status 500, Body: {"error":"db down"}'],
     ["no reply", { path: LIST, kind: "down" }, RETAIL_USER.uid, "Failed to fetch orders: Status null, Body: null"],
     ["a 200 that is not JSON", { path: LIST, kind: "malformed", status: 200 }, RETAIL_USER.uid, "Failed to fetch orders: the reply is not JSON"],
+    ["a 200 declared JSON that does not parse", { path: LIST, kind: "malformed", status: 200, body: "[{", contentType: "application/json" }, RETAIL_USER.uid, "Failed to fetch orders: the reply is not JSON"],
     ["a list holding a number", { path: LIST, kind: "status", status: 200, body: [order("a"), 1] }, RETAIL_USER.uid, /^Failed to fetch orders: an order is a number/],
   ])("throws for %s", async (_case, fault, uid, message) => {
     if (fault) api.standIn.faults.set(fault);
@@ -93,6 +103,8 @@ describe("OrderRepository, one order", () => {
     ["fetchOrderById, 500", () => repo.fetchOrderById("x"), { path: "/api/v1/orders/x", kind: "status", status: 500 }, "Failed to fetch order: 500"],
     ["fetchOrderById, no reply", () => repo.fetchOrderById("x"), { path: "/api/v1/orders/x", kind: "down" }, "Failed to fetch order: null"],
     ["fetchOrderById, a 200 that is text", () => repo.fetchOrderById("x"), { path: "/api/v1/orders/x", kind: "malformed", status: 200 }, /not a JSON object/],
+    ["fetchOrderById, an empty id", () => repo.fetchOrderById(""), undefined, '"" is not a valid id'],
+    ["cancelOrder, an empty id", () => repo.cancelOrder(""), undefined, '"" is not a valid id'],
     ["cancelOrder, unknown", () => repo.cancelOrder("nope"), undefined, "Order not found"],
     ["cancelOrder, already cancelled", () => repo.cancelOrder("ord-20250612-0003"), undefined, "Failed to cancel order: 409"],
     ["cancelOrder, no reply", () => repo.cancelOrder("x"), { path: "/api/v1/orders/x/cancel", kind: "down" }, "Failed to cancel order: null"],
@@ -101,7 +113,10 @@ describe("OrderRepository, one order", () => {
     ["createOrder, no reply", () => repo.createOrder(retailBody()), { path: LIST, kind: "down" }, "Failed to create order"],
   ])("%s throws %s", async (_case, call, fault, message) => {
     if (fault) api.standIn.faults.set(fault);
+    const before = api.standIn.requests.length;
     await expect(call()).rejects.toThrow(message);
+    // An id that cannot name one order never reaches the server.
+    if (message === '"" is not a valid id') expect(api.standIn.requests).toHaveLength(before);
   });
 
   it("creates an order; 200 and 201 both count", async () => {

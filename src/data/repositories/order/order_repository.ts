@@ -28,6 +28,28 @@ function orderListOf(body: unknown): unknown[] {
   return [];
 }
 
+const NOT_JSON = Symbol("not JSON");
+
+/**
+ * The order list's body, read as JSON whatever content type the server declared (some answer
+ * JSON as text/plain). A body that does not parse (a proxy's page, a broken reply) is no list of
+ * orders: read as "none" it would wipe the cached orders and mark the cache fresh.
+ */
+function listBodyOf(bodyText: string | undefined): unknown {
+  if (bodyText === undefined || bodyText === "") return undefined;
+  const body = parsedOr(bodyText, NOT_JSON);
+  if (body === NOT_JSON) throw new RestCallError("Failed to fetch orders: the reply is not JSON");
+  return body;
+}
+
+function parsedOr<T>(text: string, fallback: T): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
 /**
  * The retail orders on the REST API. Unlike the user and address clients its operations return
  * plain values and fail by throwing an error whose message is the text to show.
@@ -48,10 +70,7 @@ export class OrderRepository extends RestClient {
       const status = `Failed to fetch orders: Status ${String(reply.status ?? null)}`;
       throw new RestCallError(`${status}, Body: ${String(reply.bodyText ?? null)}`, status);
     }
-    // A 200 whose body is not JSON (a proxy's page, a broken reply) is no list of orders: read
-    // as "none" it would wipe the cached orders and mark the cache fresh.
-    if (typeof reply.body === "string") throw new RestCallError("Failed to fetch orders: the reply is not JSON");
-    return orderListOf(reply.body).map((element) => {
+    return orderListOf(listBodyOf(reply.bodyText)).map((element) => {
       if (!isJsonObject(element)) throw new RestCallError(`Failed to fetch orders: an order is ${jsonKind(element)}, not an object`);
       return OrderModel.fromJson(element);
     });

@@ -64,6 +64,7 @@ describe("UserRepo", () => {
   it.each([
     ["getMe without a token", () => repo.getMe(), 500, PARSE_FAILURE],
     ["createUser with a field that cannot be sent", () => repo.createUser({ uid: "u", n: 1n }), 500, /^Failed to create user: ./],
+    ["updateUser with an empty uid", () => repo.updateUser("", { fname: "X" }), 500, /^Failed to update user: "" is not a valid id$/],
     ["updateUser with a uid that would leave its path", () => repo.updateUser("..", { fname: "X" }), 500, /^Failed to update user: ".." is not a valid id$/],
   ])("%s: success false, code %i, %s", async (_case, call, code, message) => {
     const reply = await call();
