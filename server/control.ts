@@ -1,6 +1,7 @@
-import type { Hono } from "hono";
-import type { Fault, FaultBook } from "./faults";
+import type { Context, Hono } from "hono";
+import type { FaultBook } from "./faults";
 import type { StandInState } from "./state";
+import { checkFault, checkStatePatch, type Checked } from "./control_input";
 
 /**
  * The control interface for tests that drive the stand-in from another process (the browser
@@ -22,20 +23,35 @@ export interface RecordedRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+const NOT_JSON = Symbol("not JSON");
+
+async function bodyOf(c: Context): Promise<unknown> {
+  try {
+    return (await c.req.json()) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+/** Runs `apply` on a checked body; a body that is not JSON or fails the check gets a 400. */
+async function withChecked<T>(c: Context, check: (body: unknown) => Checked<T>, apply: (value: T) => void): Promise<Response> {
+  const body = await bodyOf(c);
+  if (body === NOT_JSON) return c.json({ error: "the body is not JSON" }, 400);
+  const checked = check(body);
+  if (!checked.ok) return c.json({ error: checked.error }, 400);
+  apply(checked.value);
+  return c.json({ ok: true });
+}
+
 export function controlRoutes(app: Hono, target: ControlTarget): void {
-  app.post("/__control/faults", async (c) => {
-    target.faults.set((await c.req.json()) as Fault);
-    return c.json({ ok: true });
-  });
+  app.post("/__control/faults", (c) => withChecked(c, checkFault, (fault) => target.faults.set(fault)));
   app.delete("/__control/faults", (c) => {
     target.faults.clear();
     return c.json({ ok: true });
   });
-  app.post("/__control/state", async (c) => {
-    const patch = (await c.req.json()) as Partial<StandInState>;
-    Object.assign(target.state, patch);
-    return c.json({ ok: true });
-  });
+  app.post("/__control/state", (c) =>
+    withChecked(c, (body) => checkStatePatch(body, target.state), (patch) => Object.assign(target.state, patch)),
+  );
   app.get("/__control/state", (c) => c.json(target.state));
   app.get("/__control/requests", (c) => c.json(target.requests));
   app.post("/__control/reset", (c) => {

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { serve, type HttpBindings } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
+import { bodyLimit } from "hono/body-limit";
 import { readFileSync, existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { AddressInfo } from "node:net";
@@ -18,6 +19,12 @@ export interface StandInOptions {
   /** Where printed lines (the OTP sink) go; the console by default. */
   readonly print?: (line: string) => void;
 }
+
+/**
+ * The largest request body the stand-in reads. The app's largest bodies (an order with its lines,
+ * an address) are a few kilobytes; anything far beyond is a test gone wrong or a flood.
+ */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface RunningStandIn {
   readonly url: string;
@@ -39,6 +46,7 @@ export class StandIn {
   constructor(private readonly options: StandInOptions = {}) {
     const app = this.app;
     app.use("*", standInCors(options.allowedOrigins ?? []));
+    app.use("*", bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: "Payload Too Large" }, 413) }));
     app.use("*", async (c, next) => {
       if (c.req.method !== "OPTIONS" && !c.req.path.startsWith("/__control/")) {
         const url = new URL(c.req.url);
