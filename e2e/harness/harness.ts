@@ -10,6 +10,7 @@ import { restPlayground } from "./rest_playground";
 import { themesPlayground } from "./themes_playground";
 import { sqlitePlayground } from "./sqlite_playground";
 import { componentsPlayground } from "./components_playground";
+import { statusBarPlayground } from "./status_bar_playground";
 
 const harness = {
   settings,
@@ -20,6 +21,7 @@ const harness = {
   themes: themesPlayground,
   sqlite: sqlitePlayground,
   components: componentsPlayground,
+  statusBar: statusBarPlayground,
 };
 
 export type Harness = typeof harness;
