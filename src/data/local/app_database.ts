@@ -57,6 +57,15 @@ export class AppDatabase extends SqlDatabase {
     return [this.users, this.addresses, this.orders, this.syncMetadata];
   }
 
+  /**
+   * The engine overwrites deleted rows and freed pages with zeros: without it the rows of the
+   * previous user stay readable in the file after the sign-out wipe (and after an upgrade drops a
+   * table), since SQLite otherwise only marks their space free.
+   */
+  protected override get connectionPragmas(): readonly string[] {
+    return ["PRAGMA secure_delete = ON"];
+  }
+
   get schemaVersion(): number {
     return 5;
   }

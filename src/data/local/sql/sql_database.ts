@@ -39,11 +39,17 @@ export abstract class SqlDatabase extends SqlScope {
   abstract get schemaVersion(): number;
   abstract get migration(): MigrationStrategy;
 
+  /** Settings of the connection, run first on every opening, before any migration step. */
+  protected get connectionPragmas(): readonly string[] {
+    return [];
+  }
+
   /** Steps of the opening: create or upgrade by the stored version, before-open, store the version. */
   private async prepareOnOpen(executor: DriverExecutor): Promise<void> {
     const version = this.schemaVersion;
     if (!Number.isInteger(version) || version < 1) throw new Error(`Invalid schema version ${version}`);
     // Nothing else runs during the opening, so its statements go straight to the driver.
+    for (const pragma of this.connectionPragmas) await executor.run(sql(pragma));
     const opening = new SqlScope(executor, this.watcher);
     const migrator = new Migrator(executor, opening);
     const stored = await readUserVersion(executor);
