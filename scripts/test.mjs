@@ -11,10 +11,16 @@ const bin = (name) => `node_modules/.bin/${name}`;
 const run = (command, args, extraEnv = {}) => spawnSync(command, args, { stdio: "inherit", env: { ...env, ...extraEnv } }).status ?? 1;
 
 const steps = [];
+// Chromium and pdftotext come from the machine: installed here when missing (as root), or the
+// command to install them is printed; the unit tests run either way.
+const prerequisites = run(bin("tsx"), ["scripts/prerequisites.ts"]);
+steps.push(prerequisites);
 steps.push(run(bin("vitest"), ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/vitest.json`]));
-const build = run(bin("vite"), ["build", "--mode", "e2e", "--logLevel", "warn"]);
-steps.push(build);
-if (build === 0) steps.push(run(bin("playwright"), ["test"], { PW_JSON_OUTPUT: `${reports}/playwright.json` }));
+if (prerequisites === 0) {
+  const build = run(bin("vite"), ["build", "--mode", "e2e", "--logLevel", "warn"]);
+  steps.push(build);
+  if (build === 0) steps.push(run(bin("playwright"), ["test"], { PW_JSON_OUTPUT: `${reports}/playwright.json` }));
+}
 
 function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined;
