@@ -8,7 +8,7 @@ export default defineConfig({
   testMatch: /.*\.spec\.ts/,
   testIgnore: process.env.ZORVA_SHOTS ? [] : [/shots\.spec\.ts/],
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 30000,
   reporter: process.env.PW_JSON_OUTPUT ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]] : "list",
