@@ -35,6 +35,8 @@ export interface StandInState {
   phpFish: PhpFishRecord[];
   /** Wholesale orders, written by the create and update actions and read by the order lists. */
   customerOrders: PhpCustomerOrder[];
+  /** The challans of "challan.php", list and detail from one record each. */
+  phpChallans: PhpChallanBook;
   [area: string]: unknown;
 }
 
@@ -160,6 +162,32 @@ export interface RestPaymentState {
   gatewayOrders: Record<string, RestGatewayOrder>;
 }
 
+/** One challan as the PHP host keeps it: the list's fields and the detail's, in their wire form. */
+export interface PhpChallanRecord {
+  challanId: number;
+  challan_date: string;
+  vehicleNo: string;
+  total_tray: number;
+  total_kgs: string;
+  totalAmount: number;
+  lessExpenses: number;
+  roundoff: number;
+  netAmount: number;
+  challanAmount: number;
+  challanPayment: number;
+  challanPendingAmount: number;
+  challanPaymentStatus: string;
+  tray_details: Record<string, unknown>[];
+  expenses_info: Record<string, unknown>[];
+}
+
+export interface PhpChallanBook {
+  /** The customer the seeded challans belong to. */
+  customerId: number;
+  /** Newest first. */
+  challans: PhpChallanRecord[];
+}
+
 /** The sign-in codes the stand-in has sent, by mobile number. */
 export interface SignInState {
   /** How long a sent code stays valid. */
@@ -199,5 +227,6 @@ export function seededState(): StandInState {
     phpFish: readSeed<PhpFishRecord[]>("php_fish.json"),
     // Pending and confirmed orders lie in the days after the stand-in's start.
     customerOrders: seedCustomerOrders(101, new Date()),
+    phpChallans: readSeed<PhpChallanBook>("php_challans.json"),
   };
 }

@@ -11,6 +11,7 @@ import { themesPlayground } from "./themes_playground";
 import { sqlitePlayground } from "./sqlite_playground";
 import { componentsPlayground } from "./components_playground";
 import { statusBarPlayground } from "./status_bar_playground";
+import { documentsPlayground } from "./documents_playground";
 
 const harness = {
   settings,
@@ -22,6 +23,7 @@ const harness = {
   sqlite: sqlitePlayground,
   components: componentsPlayground,
   statusBar: statusBarPlayground,
+  documents: documentsPlayground,
 };
 
 export type Harness = typeof harness;

@@ -21,6 +21,13 @@ async function harness(page: Page, url: string): Promise<void> {
   await page.evaluate(() => window.harness.navigator.mount());
 }
 
+/** The delivery documents over a bare root, signed in as the demo wholesale customer (id 101). */
+async function documentsHarness(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/harness.html`);
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => window.harness.documents.mount(101));
+}
+
 export const shots: Shot[] = [
   {
     name: "splash",
@@ -143,6 +150,28 @@ export const shots: Shot[] = [
       await harness(page, url);
       await page.evaluate(() => window.harness.components.showSuccess("Payment Successful!", "Your order has been placed and paid."));
       await page.getByTestId("success-screen").locator("svg").first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "challan-list",
+    open: async (page, url) => {
+      await documentsHarness(page, url);
+      await page.evaluate(() => window.harness.documents.openChallans());
+      await page.getByTestId("challan-card").first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "challan-date-range-picker",
+    open: async (page, url) => {
+      await documentsHarness(page, url);
+      await page.evaluate(() => window.harness.documents.openChallans());
+      await page.getByTestId("challan-card").first().waitFor();
+      await page.getByTestId("date-range-button").click();
+      const picker = page.getByTestId("challan-date-range-picker");
+      await picker.getByTestId("day-3").click();
+      await picker.getByTestId("day-12").click();
       await page.waitForTimeout(300);
     },
   },

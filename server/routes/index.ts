@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { StandInContext } from "../context";
 import { geocodeRoutes } from "./geocode";
 import { healthRoutes } from "./health";
+import { phpChallanRoutes } from "./php_challan";
 import { phpControllerRoutes } from "./php_controller";
 import { phpCustomerRoutes } from "./php_customer";
 import { restAddressRoutes } from "./rest_addresses";
@@ -16,6 +17,7 @@ export function registerRoutes(app: Hono, context: StandInContext): void {
   healthRoutes(app, context.state);
   phpControllerRoutes(app, context.state);
   phpCustomerRoutes(app, context.state);
+  phpChallanRoutes(app, context.state);
   updateCheckRoutes(app, context.state);
   restAuthRoutes(app, context.state);
   restSignInRoutes(app, context);

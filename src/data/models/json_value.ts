@@ -181,3 +181,83 @@ export function looseObjectAt(map: JsonObject, key: string): JsonObject | undefi
   const value = map[key];
   return isJsonObject(value) ? value : undefined;
 }
+
+/*
+ * Required readers: the key must be present with a non-null value of the kind, else they throw a
+ * `JsonFieldError` that names the key ("\"challanNo\" must be a text, got a number"). Decoded
+ * JSON cannot tell 5 from 5.0, so an integer is any number without a fraction.
+ */
+
+function present(map: JsonObject, key: string, expected: string): unknown {
+  const value = map[key];
+  if (value === undefined || value === null) throw new JsonFieldError(key, expected, value ?? null);
+  return value;
+}
+
+/** A text that must be present. */
+export function requiredText(map: JsonObject, key: string): string {
+  const value = present(map, key, "a text");
+  if (typeof value !== "string") throw new JsonFieldError(key, "a text", value);
+  return value;
+}
+
+/** A number that must be present. */
+export function requiredNumber(map: JsonObject, key: string): number {
+  const value = present(map, key, "a number");
+  if (typeof value !== "number" || !Number.isFinite(value)) throw new JsonFieldError(key, "a number", value);
+  return value;
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value);
+}
+
+/** A whole number that must be present (1.5 and "5" are refused). */
+export function requiredInt(map: JsonObject, key: string): number {
+  const value = present(map, key, "an integer");
+  if (!isWholeNumber(value)) throw new JsonFieldError(key, "an integer", value);
+  return value;
+}
+
+/** A whole number; undefined when absent or null; any other kind throws. */
+export function optionalInt(map: JsonObject, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isWholeNumber(value)) throw new JsonFieldError(key, "an integer", value);
+  return value;
+}
+
+/** A boolean that must be present (0, 1 and "true" are refused). */
+export function requiredBoolean(map: JsonObject, key: string): boolean {
+  const value = present(map, key, "a boolean");
+  if (typeof value !== "boolean") throw new JsonFieldError(key, "a boolean", value);
+  return value;
+}
+
+/** An object; undefined when absent or null; any other kind throws. */
+export function optionalObject(map: JsonObject, key: string): JsonObject | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new JsonFieldError(key, "an object", value);
+  return value;
+}
+
+/** A list whose every element is an object; undefined when absent or null. */
+export function optionalObjectList(map: JsonObject, key: string): JsonObject[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return objectListOf(key, value);
+}
+
+/** A list whose every element is an object, which must be present. */
+export function requiredObjectList(map: JsonObject, key: string): JsonObject[] {
+  return objectListOf(key, present(map, key, "a list"));
+}
+
+function objectListOf(key: string, value: unknown): JsonObject[] {
+  if (!Array.isArray(value)) throw new JsonFieldError(key, "a list", value);
+  return value.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw new JsonFieldError(`${key}[${index}]`, "an object", element);
+    return element;
+  });
+}

@@ -168,6 +168,7 @@ export class Navigator {
         build,
         barrierDismissible: kind === "screen" || kind === "loader" ? false : (options.barrierDismissible ?? true),
         barrierColor: options.barrierColor,
+        transition: options.transition ?? "default",
         backPolicy: options.backPolicy ?? { kind: "pop" },
         complete: (result) => resolve(result as R | undefined),
       };

@@ -5,13 +5,21 @@ import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
 
 const layer: CSSProperties = { position: "fixed", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
+// Its keyframes live in the app's global style sheet.
+const slideIn: CSSProperties = { animation: "zorva-slide-in-right 300ms ease-out" };
 const barrier: CSSProperties = { position: "absolute", inset: 0, background: "rgba(0,0,0,0.54)" };
 
 function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator: Navigator; hidden: boolean }): ReactNode {
   const content = <RouteContext.Provider value={entry.id}>{entry.build()}</RouteContext.Provider>;
   if (entry.kind === "screen" || entry.kind === "loader") {
     return (
-      <div style={{ ...layer, display: hidden ? "none" : "flex" }} data-route-id={entry.id} data-route-kind={entry.kind} data-route-name={entry.name}>
+      <div
+        style={{ ...layer, display: hidden ? "none" : "flex", ...(entry.transition === "rightToLeft" ? slideIn : {}) }}
+        data-route-id={entry.id}
+        data-route-kind={entry.kind}
+        data-route-name={entry.name}
+        data-route-transition={entry.transition}
+      >
         {content}
       </div>
     );

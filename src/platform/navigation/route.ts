@@ -15,7 +15,11 @@ export interface RouteOptions {
   /** Dialogs and sheets: the barrier's colour (black at 54% by default). */
   readonly barrierColor?: string;
   readonly backPolicy?: BackPolicy;
+  /** Screens: how the screen comes in; "rightToLeft" slides it in from the right edge. */
+  readonly transition?: RouteTransition;
 }
+
+export type RouteTransition = "default" | "rightToLeft";
 
 /** A named route of the route table: a name and a builder, nothing more. */
 export interface NamedRoute {
@@ -30,6 +34,7 @@ export interface RouteEntry {
   readonly build: () => ReactNode;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly transition: RouteTransition;
   backPolicy: BackPolicy;
   /** Resolves the promise returned when the route was pushed. */
   readonly complete: (result: unknown) => void;

@@ -1,0 +1,42 @@
+import { appNavigator } from "@/platform/navigation/navigator";
+import { lazyScreen } from "@/routes/lazy_screen";
+import type { DateRange } from "@/features/shop/models/date_range";
+
+/*
+ * The delivery documents' one navigation module: the only importer of their screens, sheets and
+ * dialogs. Screens load on first use (the PDF code with them), so nothing of them is in the
+ * first screen's JavaScript, and controllers reach them without importing a screen.
+ */
+
+const ChallanListScreen = lazyScreen(() => import("@/features/shop/screens/documents/challan_list/challan_list_screen"), "ChallanListScreen");
+
+/** Takes the keyboard away before a new screen slides over the field that had it. */
+function dropFocus(): void {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The challan list, pushed over the dashboard. */
+export function openChallans(): void {
+  dropFocus();
+  void appNavigator.to(() => <ChallanListScreen />, { name: "challans" });
+}
+
+/**
+ * The date-range sheet over the current screen: the range chosen by "Save", or undefined when it
+ * is closed any other way. Undefined at once (no sheet) when no screen is shown.
+ */
+export function showChallanDateRangePicker(initialRange: DateRange | undefined, clock?: () => Date): Promise<DateRange | undefined> | undefined {
+  if (!appNavigator.topScreen) return undefined;
+  return import("@/features/shop/screens/documents/challan_list/widgets/challan_date_range_picker").then(({ _ChallanDateRangePicker }) =>
+    appNavigator.bottomSheet<DateRange>(
+      () => <_ChallanDateRangePicker initialRange={initialRange} clock={clock} onClose={(range) => appNavigator.back(range)} />,
+      { name: "challan-date-range" },
+    ),
+  );
+}
+
+export const documents = {
+  openChallans,
+  showChallanDateRangePicker,
+};
