@@ -1,5 +1,6 @@
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
+import { SAppBar } from "@/common/widgets/appbar/appbar";
 import type { DateRange } from "@/features/shop/models/date_range";
 
 /*
@@ -23,6 +24,23 @@ export function openChallans(): void {
 }
 
 /**
+ * The unloading list, pushed over the dashboard. Until its screen comes, a titled page stands in
+ * for it, as the main menu's unbuilt tabs do.
+ */
+export function openUnloadings(): void {
+  dropFocus();
+  void appNavigator.to(() => <UnloadingsComingSoon />, { name: "unloadings" });
+}
+
+function UnloadingsComingSoon() {
+  return (
+    <div data-testid="unloadings-placeholder" style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <SAppBar showBackArrow title="Unloading List" />
+    </div>
+  );
+}
+
+/**
  * The date-range sheet over the current screen: the range chosen by "Save", or undefined when it
  * is closed any other way. Undefined at once (no sheet) when no screen is shown.
  */
@@ -38,5 +56,6 @@ export function showChallanDateRangePicker(initialRange: DateRange | undefined, 
 
 export const documents = {
   openChallans,
+  openUnloadings,
   showChallanDateRangePicker,
 };
