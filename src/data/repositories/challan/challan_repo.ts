@@ -1,4 +1,4 @@
-import { isJsonObject } from "@/data/models/json_value";
+import { decodeJsonObject, type JsonObject } from "@/data/models/json_value";
 import { PhpActionClient, type PhpReply } from "@/data/repositories/php/php_action_client";
 import { errorText } from "@/utils/errors/error_text";
 import { ChallanResponse } from "@/features/shop/models/challan_model";
@@ -16,13 +16,12 @@ export interface CustomerChallansQuery {
 const PAGE_SIZE = "20";
 
 /** The non-empty body of a 200 reply decoded as an object; anything else throws. */
-export function decodeReplyObject(reply: PhpReply): Record<string, unknown> {
-  const value: unknown = JSON.parse(reply.bodyText ?? "");
-  if (!isJsonObject(value)) throw new TypeError("the reply is not a JSON object");
-  return value;
+function decodeReplyObject(reply: PhpReply): JsonObject {
+  return decodeJsonObject(reply.bodyText ?? "");
 }
 
-export function hasBody(reply: PhpReply): boolean {
+/** A 200 reply that carries a body to read. */
+function hasBody(reply: PhpReply): boolean {
   return reply.status === 200 && reply.bodyText !== undefined && reply.bodyText !== "";
 }
 
