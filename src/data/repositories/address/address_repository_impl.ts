@@ -5,7 +5,8 @@ import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
 import type { AddressesDao } from "@/data/local/daos/addresses_dao";
 import type { ApiResponse } from "@/data/models/api_response";
-import { readThroughCache, replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
+import type { SessionTicket } from "@/platform/session/session_fence";
+import { readThroughCache, replyFailure, swallowSyncFailure, watchWithBackgroundSync, writeSyncResult } from "@/data/repositories/local_first/cached_set";
 import type { AddressRepository } from "./address_repository";
 import { addressFromRow, addressToRow } from "./address_row_mapper";
 
@@ -27,7 +28,7 @@ export class AddressRepositoryImpl {
 
   /** The user's addresses, the default one first. */
   getUserAddresses(uid: string, forceRefresh = false): Promise<Address[]> {
-    return readThroughCache(this.db, cacheKeys.addresses(uid), forceRefresh, () => this.syncAddresses(uid), async () =>
+    return readThroughCache(this.db, cacheKeys.addresses(uid), forceRefresh, (ticket) => this.syncAddresses(uid, ticket), async () =>
       (await this.addressesDao.getUserAddresses(uid)).map(addressFromRow),
     );
   }
@@ -36,7 +37,7 @@ export class AddressRepositoryImpl {
     return watchWithBackgroundSync(
       this.db,
       cacheKeys.addresses(uid),
-      () => this.syncAddresses(uid),
+      (ticket) => this.syncAddresses(uid, ticket),
       () => this.addressesDao.watchUserAddresses(uid).pipe(map((rows) => rows.map(addressFromRow))),
     );
   }
@@ -63,12 +64,12 @@ export class AddressRepositoryImpl {
    * Stores the server's first page of addresses in one batch. Addresses that the server no
    * longer lists stay in the table.
    */
-  private syncAddresses(uid: string): Promise<void> {
+  private syncAddresses(uid: string, ticket: SessionTicket): Promise<void> {
     return swallowSyncFailure("AddressRepositoryImpl", async () => {
       const reply = await this.addressRepository.fetchUserAddresses(uid);
       if (!reply.success || !reply.data) throw replyFailure(reply, "address list");
-      await this.addressesDao.upsertAddresses(reply.data.items.map(addressToRow));
-      await this.db.updateSyncTimestamp(cacheKeys.addresses(uid));
+      const rows = reply.data.items.map(addressToRow);
+      await writeSyncResult(this.db, ticket, cacheKeys.addresses(uid), (tx) => this.addressesDao.within(tx).upsertAddresses(rows));
     });
   }
 }

@@ -7,7 +7,8 @@ import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
 import type { OrdersDao } from "@/data/local/daos/orders_dao";
 import type { JsonObject } from "@/data/models/json_value";
-import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
+import type { SessionTicket } from "@/platform/session/session_fence";
+import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync, writeSyncResult } from "@/data/repositories/local_first/cached_set";
 import type { OrderRepository } from "./order_repository";
 import { orderFromRow, orderToRow } from "./order_row_mapper";
 
@@ -28,7 +29,7 @@ export class OrderRepositoryImpl {
 
   /** The user's orders, newest created first. */
   getUserOrders(uid: string, forceRefresh = false): Promise<OrderModel[]> {
-    return readThroughCache(this.db, cacheKeys.orders(uid), forceRefresh, () => this.syncOrders(uid), async () =>
+    return readThroughCache(this.db, cacheKeys.orders(uid), forceRefresh, (ticket) => this.syncOrders(uid, ticket), async () =>
       (await this.ordersDao.getUserOrders(uid)).map(orderFromRow),
     );
   }
@@ -37,7 +38,7 @@ export class OrderRepositoryImpl {
     return watchWithBackgroundSync(
       this.db,
       cacheKeys.orders(uid),
-      () => this.syncOrders(uid),
+      (ticket) => this.syncOrders(uid, ticket),
       () => this.ordersDao.watchUserOrders(uid).pipe(map((rows) => rows.map(orderFromRow))),
     );
   }
@@ -72,15 +73,14 @@ export class OrderRepositoryImpl {
    * One transaction removes the user's rows and writes the server's list, so a failing write
    * leaves the cache as it was; a failing fetch leaves the rows and their freshness untouched.
    */
-  private syncOrders(uid: string): Promise<void> {
+  private syncOrders(uid: string, ticket: SessionTicket): Promise<void> {
     return swallowSyncFailure("OrderRepositoryImpl", async () => {
       const rows = (await this.orderRepository.fetchUserOrders(uid)).map((order) => orderToRow(order));
-      await this.db.transaction(async (tx) => {
+      await writeSyncResult(this.db, ticket, cacheKeys.orders(uid), async (tx) => {
         const dao = this.ordersDao.within(tx);
         await dao.clearUserOrders(uid);
         await dao.upsertOrders(rows);
       });
-      await this.db.updateSyncTimestamp(cacheKeys.orders(uid));
     });
   }
 }

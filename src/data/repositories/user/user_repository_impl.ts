@@ -7,7 +7,8 @@ import type { UsersDao } from "@/data/local/daos/users_dao";
 import type { PhpResult } from "@/data/repositories/php/php_result";
 import type { CustomerBalance, DueLimits } from "@/data/repositories/php/user_account_replies";
 import type { UserAccountSource } from "./user_account_source";
-import { replyFailure, swallowSyncFailure, watchWithBackgroundSync } from "@/data/repositories/local_first/cached_set";
+import type { SessionTicket } from "@/platform/session/session_fence";
+import { replyFailure, swallowSyncFailure, watchWithBackgroundSync, writeSyncResult } from "@/data/repositories/local_first/cached_set";
 import type { UserRepo } from "./user_repo";
 import { userFromRow, userToRow } from "./user_row_mapper";
 
@@ -31,7 +32,7 @@ export class UserRepositoryImpl implements UserAccountSource {
     return watchWithBackgroundSync(
       this.db,
       cacheKeys.user(uid),
-      () => this.syncUser(uid),
+      (ticket) => this.syncUser(uid, ticket),
       () => this.usersDao.watchUser(uid).pipe(map((row) => (row ? userFromRow(row) : undefined))),
     );
   }
@@ -51,12 +52,12 @@ export class UserRepositoryImpl implements UserAccountSource {
   }
 
   /** Stores the server's user and marks the profile of the uid that was asked for. */
-  private syncUser(uid: string): Promise<void> {
+  private syncUser(uid: string, ticket: SessionTicket): Promise<void> {
     return swallowSyncFailure("UserRepositoryImpl", async () => {
       const reply = await this.userRepo.getMe();
-      if (!reply.success || !reply.data) throw replyFailure(reply, "user");
-      await this.usersDao.upsertUser(userToRow(reply.data));
-      await this.db.updateSyncTimestamp(cacheKeys.user(uid));
+      const user = reply.data;
+      if (!reply.success || !user) throw replyFailure(reply, "user");
+      await writeSyncResult(this.db, ticket, cacheKeys.user(uid), (tx) => this.usersDao.within(tx).upsertUser(userToRow(user)));
     });
   }
 }
