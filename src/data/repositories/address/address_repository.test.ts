@@ -59,7 +59,7 @@ describe("AddressRepository", () => {
 
   it("reports the server's failure envelope as it is", async () => {
     await api.signIn(RETAIL_USER);
-    expect(await repo.updateSelectedField("11")).toEqual({ success: false, code: 404, message: "Address not found", data: undefined });
+    expect(await repo.updateSelectedField("11")).toEqual({ success: false, code: 404, message: "Address not found", data: undefined, httpStatus: 404 });
   });
 
   it.each([

@@ -17,7 +17,7 @@ function fail(reason: string): never {
 }
 
 function unparseable<T>(reply: RestReply, error: unknown): ApiResponse<T> {
-  return apiResponse<T>(false, reply.status ?? 500, "Failed to parse response: " + errorText(error));
+  return apiResponse<T>(false, reply.status ?? 500, "Failed to parse response: " + errorText(error), undefined, reply.status);
 }
 
 function decodeObject(text: string): JsonObject {
@@ -66,7 +66,7 @@ export function readEnvelopeU<T>(reply: RestReply, convert: PayloadConverter<T> 
     if (!isAbsent(envelope.code_meaning)) textOrFail(envelope.code_meaning, "code_meaning");
     const message = isAbsent(envelope.message) ? "" : textOrFail(envelope.message, "message");
     const data = payloadOf(envelope, convert);
-    return apiResponse(success === true, codeU(envelope.code), message, data);
+    return apiResponse(success === true, codeU(envelope.code), message, data, reply.status);
   } catch (error) {
     return unparseable<T>(reply, error);
   }
@@ -89,7 +89,7 @@ export function readEnvelopeA<T>(reply: RestReply, convert: PayloadConverter<T> 
     textOrFail(isAbsent(envelope.code_meaning) ? reply.statusText : envelope.code_meaning, "code_meaning");
     const message = isAbsent(envelope.message) ? "" : textOrFail(envelope.message, "message");
     const data = payloadOf(envelope, convert);
-    return apiResponse(success, code, message, data);
+    return apiResponse(success, code, message, data, reply.status);
   } catch (error) {
     return unparseable<T>(reply, error);
   }

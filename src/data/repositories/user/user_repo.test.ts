@@ -30,7 +30,7 @@ describe("UserRepo", () => {
   it("gives success without data for {success: true} without a payload", async () => {
     await api.signIn();
     api.standIn.faults.set({ path: "/api/v1/users/me", kind: "status", status: 200, body: { success: true } });
-    expect(await repo.getMe()).toEqual({ success: true, code: 0, message: "", data: undefined });
+    expect(await repo.getMe()).toEqual({ success: true, code: 0, message: "", data: undefined, httpStatus: 200 });
   });
 
   it("sends exactly the keys the caller gives, and reads back the changed user", async () => {
