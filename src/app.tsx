@@ -6,7 +6,7 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import { NavigatorHost } from "@/platform/navigation/navigator_host";
 import { OverlayHost } from "@/platform/navigation/overlay_host";
 import { attachSystemBack } from "@/platform/device/system_back";
-import { SplashScreen } from "@/features/authentication/screens/splash/splash_screen";
+import { signInNavigation } from "@/features/authentication/navigation";
 import "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
@@ -21,7 +21,7 @@ function createFrame(): void {
   frameCreated = true;
   appNavigator.setRoutes(AppRoutes.pages);
   new GeneralBindings().dependencies();
-  void appNavigator.offAll(() => <SplashScreen />, { name: "splash" });
+  signInNavigation.openSplash();
 }
 
 /** The root app: themes that follow the system, the named routes, the navigator's stack with the splash as home. */

@@ -1,4 +1,3 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -6,6 +5,7 @@ import { registry } from "@/platform/registry/registry";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import Button from "@mui/material/Button";
+import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 import type { MenuTab } from "./navigation_controller";
 
 /** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
@@ -29,25 +29,17 @@ function ProfileTab() {
   );
 }
 
-function Spinner() {
-  return (
-    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
-    </div>
-  );
-}
-
 /** The Home tab: the retail home or the customer dashboard, once the user record is there. */
 export const HomeScreenWrapper = observer(function HomeScreenWrapper() {
   const user = registry.find(UserController).user;
-  if (!user.uid) return <Spinner />;
+  if (!user.uid) return <SCenteredSpinner />;
   return user.isRetail ? <TabPlaceholder title="Retail Home" /> : <TabPlaceholder title="Customer Dashboard" />;
 });
 
 /** The Order tab: the retail order builder or the wholesale order screen, once the user record is there. */
 export const OrderScreenWrapper = observer(function OrderScreenWrapper() {
   const user = registry.find(UserController).user;
-  if (!user.uid) return <Spinner />;
+  if (!user.uid) return <SCenteredSpinner />;
   return user.isRetail ? <TabPlaceholder title="Retail Order" /> : <TabPlaceholder title="Customer Order" />;
 });
 

@@ -7,6 +7,8 @@ import { TestConnectivity } from "@/platform/device/connectivity";
 import { useTestStorage as selectTestStorage, type TestStorage } from "@/platform/storage/test_storage";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import { UserRepo } from "@/data/repositories/user/user_repo";
+import { AuthenticationFlow } from "@/features/authentication/controllers/sign_in_flow";
+import { signupUserAccount } from "@/features/authentication/controllers/signup_user_account";
 import { NetworkManager } from "@/utils/helpers/network_manager";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { TAppTheme } from "@/utils/theme/theme";
@@ -41,7 +43,7 @@ export async function startSignInTestBed(): Promise<SignInTestBed> {
   registry.reset();
   registry.setFrameScheduler((run) => run());
   const connectivity = new TestConnectivity();
-  registry.put(AuthRepo, () => new AuthRepo(`${running.url}/api/`), { permanent: true });
+  registry.put(AuthRepo, () => new AuthRepo(new AuthenticationFlow(signupUserAccount), `${running.url}/api/`), { permanent: true });
   registry.put(NetworkManager, () => new NetworkManager(connectivity), { permanent: true });
   registry.put(UserRepo, () => new UserRepo({ baseUrl: `${running.url}/api/` }));
   void appNavigator.to(() => null, { name: "/sign-in" });

@@ -14,6 +14,8 @@ import { UserRepo } from "@/data/repositories/user/user_repo";
 import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
 import { NetworkManager } from "@/utils/helpers/network_manager";
 import { UserController } from "@/features/personalization/controllers/user_controller";
+import { AuthenticationFlow } from "@/features/authentication/controllers/sign_in_flow";
+import { signupUserAccount } from "@/features/authentication/controllers/signup_user_account";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
 import { settings } from "@/platform/settings/settings";
 import { deviceLocation } from "@/platform/location/location_service";
@@ -55,7 +57,19 @@ export function startUpRegistrations(): Registration[] {
       name: "OrderRepositoryImpl",
       register: () => registry.lazyPut(OrderRepositoryImpl, () => new OrderRepositoryImpl(registry.find(OrdersDao), registry.find(OrderRepository), db()), root),
     },
-    { name: "AuthRepo", register: () => registry.put(AuthRepo, () => new AuthRepo(), { ...root, permanent: true }) },
+    {
+      name: "AuthRepo",
+      register: () =>
+        registry.put(
+          AuthRepo,
+          () => {
+            const authRepo = new AuthRepo(new AuthenticationFlow(signupUserAccount));
+            authRepo.followForcedLogouts();
+            return authRepo;
+          },
+          { ...root, permanent: true },
+        ),
+    },
     {
       name: "UserController",
       register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl)), { ...root, permanent: true }),

@@ -1,23 +1,21 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
-
-function Loading() {
-  return (
-    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
-    </div>
-  );
-}
+import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 
 /**
  * A screen whose code loads when it is first opened, so the first screen's JavaScript stays
- * small; a spinner shows for the moment it takes.
+ * small; the spinner shows for the moment it takes. The screen takes the props it is given.
  */
-export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, exportName: K): () => ReactElement {
-  const Screen = lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[exportName] }));
-  return () => (
-    <Suspense fallback={<Loading />}>
-      <Screen />
+export function lazyComponent<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): (props: P) => ReactElement {
+  const Screen = lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await load())[exportName] }));
+  return (props: P) => (
+    <Suspense fallback={<SCenteredSpinner />}>
+      <Screen {...props} />
     </Suspense>
   );
+}
+
+/** As `lazyComponent`, for a screen built without arguments (a named route's page). */
+export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, exportName: K): () => ReactElement {
+  const Screen = lazyComponent<Record<string, never>, K>(load, exportName);
+  return () => <Screen />;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandIn, type RunningStandIn, type StandIn } from "../../../../server/stand_in";
-import { issueRestTokens } from "../../../../server/rest_tokens";
 import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
 import { initAuthBox, initDefaultContainer, initBoxStore, defaultContainer, authBox } from "@/utils/local_storage/storage_start_up";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
@@ -8,15 +7,21 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
 import { addSignOutReset, removeSignOutReset } from "@/platform/registry/sign_out";
 import { takeSessionTicket } from "@/platform/session/session_fence";
-import { UserRepo } from "@/data/repositories/user/user_repo";
-import { UserController } from "@/features/personalization/controllers/user_controller";
 import { AuthRepo } from "./auth_repo";
-import { setSignupScreen } from "./sign_in_redirect";
+import type { SignInFlow } from "./sign_in_flow";
 
 let standIn: StandIn;
 let server: RunningStandIn;
 let storage: TestStorage;
 let auth: AuthRepo;
+
+/** The screens' side of signing in, as far as the client drives it here. */
+const flow: SignInFlow = {
+  showLogoutDialog: async () => undefined,
+  showServerNotRespondingDialog: async () => undefined,
+  screenRedirect: async () => undefined,
+  openSignIn: () => void appNavigator.offAllNamed("/sign-in"),
+};
 
 beforeEach(async () => {
   ({ standIn, running: server } = await startStandIn({ print: () => {} }));
@@ -31,7 +36,7 @@ beforeEach(async () => {
     { name: "/sign-in", page: () => null },
   ]);
   void appNavigator.to(() => null, { name: "splash" });
-  auth = new AuthRepo(`${server.url}/api/`);
+  auth = new AuthRepo(flow, `${server.url}/api/`);
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -138,47 +143,5 @@ describe("clearLocalData", () => {
     await auth.logout();
     expect(standIn.requests.filter((r) => r.path.includes("logout"))).toHaveLength(0);
     expect(top()?.name).toBe("/sign-in");
-  });
-});
-
-describe("screenRedirect", () => {
-  async function signIn(uid: string, mobile: string) {
-    const pair = issueRestTokens(standIn.state, uid, mobile);
-    await TokenStorage.instance.saveTokens(pair.accessToken, pair.refreshToken, uid, mobile);
-    registry.put(UserRepo, () => new UserRepo({ baseUrl: `${server.url}/api/` }));
-    registry.put(UserController, () => new UserController(() => ({ watchUser: () => ({ subscribe: () => ({ unsubscribe: () => {} }) }) }) as never));
-  }
-  setSignupScreen(() => null);
-
-  it("not signed in: the login route", async () => {
-    await auth.screenRedirect();
-    expect(top()?.name).toBe("/sign-in");
-  });
-
-  it("signed in and known: the main menu", async () => {
-    const [first] = standIn.state.restUsers;
-    await signIn(first!.uid, first!.mobile);
-    await auth.screenRedirect();
-    expect(top()?.name).toBe("/");
-  });
-
-  it.each([
-    ["no such user (404)", 404, "signup"],
-    ["a 502", 502, "dialog"],
-    ["another 5xx", 503, "dialog"],
-  ])("signed in, %s", async (_name, status, where) => {
-    const [first] = standIn.state.restUsers;
-    await signIn(first!.uid, first!.mobile);
-    fault("v1/users/me", status, { success: false, code: status, message: "x" });
-    await auth.screenRedirect();
-    expect(where === "dialog" ? top()?.kind : top()?.name).toBe(where);
-  });
-
-  it("signed in, the request fails in transport: the Service Error dialog, not signup", async () => {
-    const [first] = standIn.state.restUsers;
-    await signIn(first!.uid, first!.mobile);
-    standIn.faults.set({ path: "/api/v1/users/me", kind: "down" });
-    await auth.screenRedirect();
-    expect(top()?.kind).toBe("dialog");
   });
 });

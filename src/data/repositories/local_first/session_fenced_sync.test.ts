@@ -37,7 +37,8 @@ async function signOut(): Promise<void> {
   await db.clearAllData();
 }
 
-const rowCounts = async () => Promise.all([db.users, db.addresses, db.orders, db.syncMetadata].map(async (table) => (await db.select(table).get()).length));
+const rowCounts = async () =>
+  (await Promise.all([db.select(db.users).get(), db.select(db.addresses).get(), db.select(db.orders).get(), db.select(db.syncMetadata).get()])).map((rows) => rows.length);
 
 type Start = () => { done: Promise<unknown>; stop?: () => void };
 

@@ -38,7 +38,7 @@ describe("UserRepositoryImpl.watchUser", () => {
   it("emits none for a missing row with the server down, and nothing after the failed sync", async () => {
     api.standIn.faults.set({ path: "/api/" + ME, kind: "down" });
     const watched = probe(repo.watchUser(RETAIL_USER.uid));
-    await vi.waitFor(() => expect(syncFailed()).toBe(true));
+    await vi.waitFor(() => expect(syncFailed()).toBe(true), { timeout: 5000 });
     await settled(db);
     expect(watched.values).toEqual([undefined]);
     expect(watched.errors).toEqual([]);

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/platform/registry/controller";
-import { appNavigator } from "@/platform/navigation/navigator";
 import { EditableText } from "@/platform/forms/editable_text";
 import { FormHandle } from "@/platform/forms/form_handle";
-import { log } from "@/platform/logging/logger";
 import { errorText } from "@/utils/errors/error_text";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SecureStorageService } from "@/utils/local_storage/secure_storage_service";
@@ -12,7 +10,7 @@ import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SValidator } from "@/utils/validators/validation";
 import { SIGN_IN_ANIMATION } from "./sign_in_snackbars";
-import type { UserModel } from "@/features/personalization/models/user_model";
+import { enterMainMenu } from "./enter_main_menu";
 import { signupUserAccount, type SignupUserAccount } from "./signup_user_account";
 
 const required = (message: string) => (value: string) => (value === "" ? message : undefined);
@@ -77,9 +75,8 @@ export class SignupController extends Controller {
         SLoaders.errorSnackBar({ title: "Oh Snap!", message: reply.message });
         return;
       }
-      await this.keepCreatedUser(reply.data);
       // Replacing the stack clears the snackbars, so the greeting is shown over the main menu.
-      void appNavigator.offAllNamed("/");
+      await enterMainMenu(reply.data, this.account);
       SLoaders.successSnackBar({ title: "Congratulations", message: "Your account has been created!" });
     } catch (error) {
       SFullScreenLoader.stopLoading();
@@ -97,19 +94,5 @@ export class SignupController extends Controller {
       whatsapp: this.whatsappInput.text.trim(),
       avatar_url: "-",
     };
-  }
-
-  /** The account exists on the server now: local caching and the user stream only log failures. */
-  private async keepCreatedUser(user: UserModel): Promise<void> {
-    try {
-      await this.account.cacheUserLocally(user);
-    } catch (error) {
-      log.info("Failed to cache user locally: " + errorText(error));
-    }
-    try {
-      this.account.refreshUserStream();
-    } catch (error) {
-      log.info("Failed to refresh user stream: " + errorText(error));
-    }
   }
 }

@@ -6,17 +6,25 @@ import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_imp
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import type { UserModel } from "@/features/personalization/models/user_model";
 
-/**
- * What signup needs of the user account once the form passes: create the user on the server,
- * keep the created record locally, and let the user controller follow it.
- */
-export interface SignupUserAccount {
-  createUser(body: JsonObject): Promise<ApiResponse<UserModel>>;
+/** What entering the main menu needs: keep the user's record locally and let the user controller follow it. */
+export interface SignedInUserAccount {
   cacheUserLocally(user: UserModel): Promise<void>;
   refreshUserStream(): void;
 }
 
-export const signupUserAccount: SignupUserAccount = {
+/** What signup needs of the user account once the form passes: create the user on the server. */
+export interface SignupUserAccount extends SignedInUserAccount {
+  createUser(body: JsonObject): Promise<ApiResponse<UserModel>>;
+}
+
+/** What the start-up redirect needs: the server's record of the signed-in user. */
+export interface RedirectUserAccount extends SignedInUserAccount {
+  getMe(): Promise<ApiResponse<UserModel>>;
+}
+
+/** The user account through the registered repositories and the user controller, looked up on use. */
+export const signupUserAccount: SignupUserAccount & RedirectUserAccount = {
+  getMe: () => registry.find(UserRepo).getMe(),
   createUser: (body) => registry.find(UserRepo).createUser(body),
   cacheUserLocally: (user) => registry.find(UserRepositoryImpl).upsertUserLocally(user),
   refreshUserStream: () => registry.find(UserController)._subscribeToUserStream(),

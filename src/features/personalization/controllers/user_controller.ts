@@ -10,7 +10,7 @@ import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
 import type { UserAccountSource } from "@/data/repositories/user/user_account_source";
 import { UserModel } from "@/features/personalization/models/user_model";
-import { showDueLimitDialog } from "@/features/personalization/navigation";
+import { accountNavigation } from "@/features/personalization/navigation/account";
 import { balanceDateText } from "./balance_date";
 
 const WARNING_DELAY_MS = 600;
@@ -147,7 +147,7 @@ export class UserController extends Controller {
       runInAction(() => (this.upperDueAmountLimit = upper));
       log.debug(`[DueLimit] apiBalance=${apiBalance} limit=${limit} upper=${upper} threshold=${-limit}`);
       if (limit < 0) return;
-      if (showWarningDialog && apiBalance < -limit) this.timers.after(WARNING_DELAY_MS, () => showDueLimitDialog(limit));
+      if (showWarningDialog && apiBalance < -limit) this.timers.after(WARNING_DELAY_MS, () => accountNavigation.showDueLimitDialog(limit));
     } catch (error) {
       log.info("Error checking due limit: ", error);
     }

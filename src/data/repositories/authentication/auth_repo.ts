@@ -1,23 +1,18 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import { runSignOutResets } from "@/platform/registry/sign_out";
-import { appNavigator } from "@/platform/navigation/navigator";
-import { closeApp } from "@/platform/device/close_app";
 import { log } from "@/platform/logging/logger";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SecureStorageService } from "@/utils/local_storage/secure_storage_service";
 import { HiveStorageService } from "@/utils/local_storage/hive_storage_service";
 import { authBox, defaultContainer } from "@/utils/local_storage/storage_start_up";
-import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
 import { OtpVerifyResponse, SendOtpResponse } from "@/features/authentication/models/otp_replies";
 import { tryDecodeJsonObject } from "@/data/models/json_value";
 import { advanceSession } from "@/platform/session/session_fence";
 import { createAuthHttp } from "./auth_http";
-import { redirectSignedInUser } from "./sign_in_redirect";
 import { localDatabaseWipe } from "./local_database_wipe";
 import { onForcedLogout } from "@/data/repositories/rest/forced_logout";
-import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
+import type { SignInFlow } from "./sign_in_flow";
 
 const HEALTH_TIMEOUT_MS = 5000;
 
@@ -29,27 +24,25 @@ function bodyText(response: AxiosResponse<string>): string {
  * The sign-in client: OTP requests, the tokens of a verification, the server-side logout, the
  * single local wipe, and (with the splash screen) the health check and the start-up redirect.
  */
-export class AuthRepo extends Controller {
+export class AuthRepo {
   private http: AxiosInstance | undefined;
   private readonly secureStorage = new SecureStorageService();
 
-  constructor(private readonly baseUrl?: string) {
-    super();
-  }
+  constructor(
+    private readonly flow: SignInFlow,
+    private readonly baseUrl?: string,
+  ) {}
 
   static get instance(): AuthRepo {
     return registry.find(AuthRepo);
   }
 
-  override onInit(): void {
-    super.onInit();
-    // A REST client that gives up on the session wipes it here and shows the login screen.
-    this.onDispose(
-      onForcedLogout(async () => {
-        await this.clearLocalData();
-        void appNavigator.offAllNamed("/sign-in");
-      }),
-    );
+  /** A REST client that gives up on the session wipes it here and shows the login screen. */
+  followForcedLogouts(): () => void {
+    return onForcedLogout(async () => {
+      await this.clearLocalData();
+      this.flow.openSignIn();
+    });
   }
 
   private get client(): AxiosInstance {
@@ -127,7 +120,7 @@ export class AuthRepo extends Controller {
       }
     }
     await this.clearLocalData();
-    void appNavigator.offAllNamed("/sign-in");
+    this.flow.openSignIn();
   }
 
   /**
@@ -155,26 +148,8 @@ export class AuthRepo extends Controller {
     }
   }
 
-  async showLogoutDialog(): Promise<void> {
-    await appNavigator.dialog(
-      () => (
-        <MessageDialog
-          title="Logout"
-          message="Are you sure you want to Logout?"
-          actions={[
-            { label: "Cancel", kind: "secondary", onPressed: () => appNavigator.back() },
-            {
-              label: "Confirm",
-              onPressed: () => {
-                appNavigator.back();
-                void this.logout();
-              },
-            },
-          ]}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+  showLogoutDialog(): Promise<void> {
+    return this.flow.showLogoutDialog(() => void this.logout());
   }
 
   async checkServerHealth(): Promise<boolean> {
@@ -193,25 +168,11 @@ export class AuthRepo extends Controller {
     }
   }
 
-  async showServerNotRespondingDialog(): Promise<void> {
-    await showBlockingDialog("Server Not Responding", "Unable to connect to the server.\nPlease check your internet connection and try again.", "Exit App");
+  showServerNotRespondingDialog(): Promise<void> {
+    return this.flow.showServerNotRespondingDialog();
   }
 
-  async screenRedirect(): Promise<void> {
-    if (!(await this.secureStorage.isLoggedIn())) {
-      void appNavigator.offAllNamed("/sign-in");
-      return;
-    }
-    await redirectSignedInUser({
-      storeUserLocally: (user) => registry.find(UserRepositoryImpl).upsertUserLocally(user),
-      showServiceError: () => void showBlockingDialog("Service Error", "502 Bad Gateway.\nThe server is currently unavailable. Please try again later.", "OK"),
-    });
+  screenRedirect(): Promise<void> {
+    return this.flow.screenRedirect();
   }
-}
-
-function showBlockingDialog(title: string, message: string, action: string): Promise<unknown> {
-  return appNavigator.dialog(() => <MessageDialog title={title} message={message} actions={[{ label: action, onPressed: closeApp }]} />, {
-    barrierDismissible: false,
-    backPolicy: { kind: "refuse" },
-  });
 }

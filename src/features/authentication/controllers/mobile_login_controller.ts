@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/platform/registry/controller";
-import { appNavigator } from "@/platform/navigation/navigator";
 import { EditableText } from "@/platform/forms/editable_text";
 import { canDial, dialNumber } from "@/platform/device/phone_dialer";
 import { settings } from "@/platform/settings/settings";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import { NetworkManager } from "@/utils/helpers/network_manager";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
-import { NotRegisteredDialog } from "@/features/authentication/screens/login/widgets/not_registered_dialog";
-import { OTPVerificationScreen } from "@/features/authentication/screens/otp/otp_verification_screen";
+import { signInNavigation } from "@/features/authentication/navigation";
 import { SIGN_IN_ANIMATION, SignInSnackbars } from "./sign_in_snackbars";
 
 export const MOBILE_NUMBER_LENGTH = 10;
@@ -48,7 +46,7 @@ export class MobileLoginController extends Controller {
     const reply = await AuthRepo.instance.sendOTP(mobile);
     SFullScreenLoader.stopLoading();
     if (reply.success) {
-      void appNavigator.to(() => <OTPVerificationScreen mobileNumber={mobile} />, { name: "otp-verification" });
+      signInNavigation.openOtp(mobile);
     } else if (reply.error === "customer_inactive") {
       this._showInactiveCustomerDialog();
     } else {
@@ -57,9 +55,7 @@ export class MobileLoginController extends Controller {
   }
 
   _showInactiveCustomerDialog(): void {
-    void appNavigator.dialog(() => <NotRegisteredDialog numbers={settings.supportPhoneNumbers} onDial={(number) => void this._dialNumber(number)} />, {
-      barrierDismissible: true,
-    });
+    signInNavigation.showNotRegisteredDialog(settings.supportPhoneNumbers, (number) => void this._dialNumber(number));
   }
 
   async _dialNumber(number: string): Promise<void> {
