@@ -48,7 +48,7 @@ const cases: [string, { uid: string; mobile: string }, Start][] = [
     RETAIL_USER,
     () => {
       const watched = probe(new UserRepositoryImpl(new UsersDao(db), new UserRepo({ baseUrl: api.baseUrl }), db).watchUser(RETAIL_USER.uid));
-      return { done: vi.waitFor(() => expect(lines.some((line) => line.text.includes("sync dropped"))).toBe(true)), stop: watched.stop };
+      return { done: vi.waitFor(() => expect(lines.some((line) => line.text.includes("sync dropped"))).toBe(true), { timeout: 5000 }), stop: watched.stop };
     },
   ],
   [

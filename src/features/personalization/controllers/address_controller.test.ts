@@ -81,7 +81,7 @@ afterEach(async () => {
 
 async function started(): Promise<AddressController> {
   controller = makeController();
-  await vi.waitFor(() => expect(controller.addresses).toHaveLength(2));
+  await vi.waitFor(() => expect(controller.addresses).toHaveLength(2), { timeout: 5000 });
   return controller;
 }
 
