@@ -1,3 +1,5 @@
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -11,21 +13,21 @@ import type { MenuTab } from "./navigation_controller";
 /** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
 function TabPlaceholder({ title }: { title: string }) {
   return (
-    <div data-testid={`tab-${title}`} style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box data-testid={`tab-${title}`} sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Typography variant="headlineSmall">{title}</Typography>
-    </div>
+    </Box>
   );
 }
 
 /** The Profile tab until the settings screen comes: its title and the "Logout" entry. */
 function ProfileTab() {
   return (
-    <div data-testid="tab-Settings" style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24 }}>
+    <Stack data-testid="tab-Settings" sx={{ alignItems: "center", justifyContent: "center", gap: 3, flex: 1 }}>
       <Typography variant="headlineSmall">Settings</Typography>
       <Button variant="outlined" onClick={() => void AuthRepo.instance.showLogoutDialog()}>
         Logout
       </Button>
-    </div>
+    </Stack>
   );
 }
 

@@ -28,6 +28,36 @@ export const SColors = Object.freeze({
   darkContainer: "rgba(255, 255, 255, 0.1)",
   white: "#FFFFFF",
   black: "#000000",
+
+  // Named colours of single views, kept here so that every raw colour value lives in one place.
+  /** The default border of a rounded container. */
+  containerBorder: "#D9D9D9",
+  /** The light screen behind the OTP form. */
+  paleGrey: "#F5F5F5",
+  /** The grey of dialog messages and secondary notes; the disabled "Get OTP" button. */
+  mediumGrey: "#757575",
+  /** The secondary button of a dialog. */
+  lightGrey: "#EEEEEE",
+  /** Body text of the policy sheets (light) and their footer note. */
+  policyTextLight: "#424242",
+  policyTextDark: "#BDBDBD",
+  /** Start and end of the blue gradient of the confirming dialog buttons. */
+  gradientBlueStart: "#5B8EFF",
+  gradientBlueEnd: "#3D65FF",
+  /** The due-limit warning sign: red on light red; the red button's hover. */
+  warningRed: "#D32F2F",
+  warningRedPale: "#FFEBEE",
+  warningRedHover: "#C62828",
+  /** The title-and-message snackbars: error red and warning orange. */
+  snackbarRed: "#E53935",
+  snackbarOrange: "#FF9800",
+  /** The update offer: its dark card and the violet end of its gradient. */
+  updateCard: "#1A1A2E",
+  updateViolet: "#7C3AED",
+  /** Shimmer highlight (light) and base and highlight (dark). */
+  shimmerHighlightLight: "#F5F5F5",
+  shimmerBaseDark: "#303030",
+  shimmerHighlightDark: "#616161",
 });
 
 /** Primary shades of the Material Design palette that the app uses by name. */

@@ -1,5 +1,8 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
+import Stack from "@mui/material/Stack";
+import type { Theme } from "@mui/material/styles";
 import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import SystemUpdateRounded from "@mui/icons-material/SystemUpdateRounded";
 import { appNavigator } from "@/platform/navigation/navigator";
@@ -12,37 +15,39 @@ export interface UpdateDialogProps {
   readonly forced: boolean;
 }
 
+const gradient = (angle: number) => (theme: Theme) => `linear-gradient(${angle}deg, ${theme.palette.update.gradientStart}, ${theme.palette.update.gradientEnd})`;
+
 /** The update offer: "Update Now" opens the store and the dialog stays; "Maybe Later" only when optional. */
 export function UpdateDialog({ latestVersion, message, storeUrl, forced }: UpdateDialogProps) {
   return (
-    <div
+    <Box
       data-testid="update-dialog"
-      style={{ margin: "0 28px", width: "calc(100vw - 56px)", maxWidth: 420, background: "#1A1A2E", borderRadius: 28, overflow: "hidden", color: "#FFFFFF" }}
+      sx={{ mx: 3.5, width: "calc(100vw - 56px)", maxWidth: 420, bgcolor: "update.card", borderRadius: "28px", overflow: "hidden", color: "update.text" }}
     >
-      <div style={{ height: 110, background: "linear-gradient(135deg, #4B68FF, #7C3AED)", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div style={{ width: 64, height: 64, borderRadius: "50%", background: "rgba(255,255,255,0.2)", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <SystemUpdateRounded style={{ fontSize: 34, color: "#FFFFFF" }} />
-        </div>
-      </div>
-      <div style={{ padding: "20px 24px 24px", display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <div style={{ fontSize: 20, fontWeight: 700 }}>Update Available</div>
-        <Chip label={`v${latestVersion}`} size="small" sx={{ color: "#FFFFFF", background: "rgba(75,104,255,0.3)" }} />
-        <div style={{ textAlign: "center", fontSize: 14, color: "rgba(255,255,255,0.8)" }}>{message}</div>
+      <Box sx={{ height: 110, background: gradient(135), display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={{ width: 64, height: 64, borderRadius: "50%", bgcolor: "update.iconCircle", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <SystemUpdateRounded sx={{ fontSize: 34, color: "update.text" }} />
+        </Box>
+      </Box>
+      <Stack sx={{ pt: 2.5, px: 3, pb: 3, alignItems: "center", gap: 1.5 }}>
+        <Box sx={{ fontSize: 20, fontWeight: 700 }}>Update Available</Box>
+        <Chip label={`v${latestVersion}`} size="small" sx={{ color: "update.text", bgcolor: "update.versionChip" }} />
+        <Box sx={{ textAlign: "center", fontSize: 14, color: "update.message" }}>{message}</Box>
         <Button
           fullWidth
           variant="contained"
           startIcon={<DownloadRounded />}
           onClick={() => launchUrl(storeUrl)}
-          sx={{ mt: 1, borderRadius: "14px", py: 1.5, background: "linear-gradient(90deg, #4B68FF, #7C3AED)", textTransform: "none", fontWeight: 600 }}
+          sx={{ mt: 1, borderRadius: "14px", py: 1.5, background: gradient(90), textTransform: "none", fontWeight: 600 }}
         >
           Update Now
         </Button>
         {forced ? null : (
-          <span role="button" tabIndex={0} onClick={() => appNavigator.back()} style={{ cursor: "pointer", fontSize: 14, color: "rgba(255,255,255,0.7)" }}>
+          <Box component="span" role="button" tabIndex={0} onClick={() => appNavigator.back()} sx={{ cursor: "pointer", fontSize: 14, color: "update.later" }}>
             Maybe Later
-          </span>
+          </Box>
         )}
-      </div>
-    </div>
+      </Stack>
+    </Box>
   );
 }

@@ -1,16 +1,12 @@
-import { useTheme } from "@mui/material/styles";
+import Box from "@mui/material/Box";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
 
 function LoaderPage({ text, animation }: { text: string; animation: string }) {
-  const theme = useTheme();
   return (
-    <div
-      data-testid="full-screen-loader"
-      style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", background: theme.palette.mode === "dark" ? "#272727" : "#FFFFFF" }}
-    >
+    <Box data-testid="full-screen-loader" sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "background.default" }}>
       <SAnimationLoaderWidget text={text} animation={animation} />
-    </div>
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useTheme } from "@mui/material/styles";
+import Box from "@mui/material/Box";
 import { useRef, type ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 
@@ -6,7 +6,9 @@ import { appNavigator } from "@/platform/navigation/navigator";
 export interface TitledSnackbarOptions {
   readonly title: string;
   readonly message: string;
+  /** A CSS colour or a palette role such as "feedback.error". */
   readonly backgroundColor?: string;
+  /** A CSS colour or a palette role. */
   readonly colorText?: string;
   readonly icon?: ReactNode;
   /** Outer margin: all sides, or left/right with none above and below by default. */
@@ -19,12 +21,10 @@ export interface TitledSnackbarOptions {
 const SWIPE_CLOSE_DISTANCE = 40;
 
 function TitledSnackbar({ options, close }: { options: TitledSnackbarOptions; close: () => void }) {
-  const theme = useTheme();
   const startY = useRef<number | undefined>(undefined);
-  const color = options.colorText ?? theme.palette.action.active ?? "#000000";
   const margin = options.margin ?? { top: 0, right: 10, bottom: 0, left: 10 };
   return (
-    <div
+    <Box
       role="alert"
       data-testid="titled-snackbar-body"
       onPointerDown={(e) => (startY.current = e.clientY)}
@@ -35,24 +35,33 @@ function TitledSnackbar({ options, close }: { options: TitledSnackbarOptions; cl
         }
       }}
       onPointerUp={() => (startY.current = undefined)}
-      style={{
+      sx={{
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        padding: 16,
-        borderRadius: 15,
-        background: options.backgroundColor ?? "rgba(158,158,158,0.2)",
+        p: 2,
+        borderRadius: "15px",
+        bgcolor: options.backgroundColor ?? "feedback.neutral",
+        color: options.colorText ?? "action.active",
         display: "flex",
         alignItems: "center",
-        gap: 12,
+        gap: 1.5,
         touchAction: "none",
-        fontFamily: theme.typography.fontFamily,
+        fontFamily: (theme) => theme.typography.fontFamily,
       }}
     >
-      {options.icon ? <span className="zorva-pulse" style={{ display: "flex", color }}>{options.icon}</span> : null}
-      <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <span style={{ color, fontSize: 16, fontWeight: options.titleWeight ?? 800 }}>{options.title}</span>
-        <span style={{ color, fontSize: 14, fontWeight: options.messageWeight ?? 300 }}>{options.message}</span>
-      </div>
-    </div>
+      {options.icon ? (
+        <Box component="span" className="zorva-pulse" sx={{ display: "flex" }}>
+          {options.icon}
+        </Box>
+      ) : null}
+      <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <Box component="span" sx={{ fontSize: 16, fontWeight: options.titleWeight ?? 800 }}>
+          {options.title}
+        </Box>
+        <Box component="span" sx={{ fontSize: 14, fontWeight: options.messageWeight ?? 300 }}>
+          {options.message}
+        </Box>
+      </Box>
+    </Box>
   );
 }
 

@@ -10,8 +10,12 @@ import { FOutlinedButtonTheme } from "@/utils/theme/custom_themes/outlined_butto
 import { FTextFieldFormTheme } from "@/utils/theme/custom_themes/text_field_theme";
 import { appFontFamily, FTextTheme, textRoleElements } from "@/utils/theme/custom_themes/text_theme";
 import { lazy } from "./lazy";
+import { paletteRoles } from "./palette_roles";
 
 type Mode = "light" | "dark";
+
+/** The class of the app bar's back-arrow button. */
+export const appBarBackArrowClass = "s-app-bar-back";
 
 function build(mode: Mode): Theme {
   const light = mode === "light";
@@ -20,6 +24,7 @@ function build(mode: Mode): Theme {
   const checkbox = light ? FCheckBoxTheme.lightCheckboxTheme : FCheckBoxTheme.darkCheckboxTheme;
   const field = light ? FTextFieldFormTheme.lightInputDecorationTheme : FTextFieldFormTheme.darkInputDecorationTheme;
   const sheet = light ? FBottomSheetTheme.lightBottomSheetThemeData : FBottomSheetTheme.darkBottomSheetThemeData;
+  const roles = paletteRoles(mode);
   return createTheme({
     palette: {
       mode,
@@ -27,6 +32,7 @@ function build(mode: Mode): Theme {
       error: { main: SColors.error, light: SColors.errorSurface, dark: SColors.errorPressed, contrastText: SColors.white },
       background: { default: light ? SColors.white : SColors.dark, paper: light ? SColors.white : SColors.nearBlack },
       text: { primary: foreground },
+      ...roles,
     },
     typography: light ? FTextTheme.lightTextTheme : FTextTheme.darkTextTheme,
     appBar: {
@@ -46,6 +52,8 @@ function build(mode: Mode): Theme {
             boxShadow: "none",
             color: barColor,
             "& .MuiSvgIcon-root": { fontSize: SSizes.iconMd, color: barColor },
+            // The back arrow has its own colour, a shade apart from the bar's other icons.
+            [`& .${appBarBackArrowClass} .MuiSvgIcon-root`]: { color: roles.appBar.backArrow },
           },
         },
       },

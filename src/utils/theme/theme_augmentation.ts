@@ -1,4 +1,5 @@
 import type { TypographyStyle } from "@mui/material/styles";
+import type { PaletteRoles } from "./palette_roles";
 
 /** The text-style roles that screens read from the theme. */
 export const textRoles = [
@@ -40,6 +41,10 @@ type RoleStyleOptions = { [role in TextRole]?: TypographyStyle };
 type RoleFlags = { [role in TextRole]: true };
 
 declare module "@mui/material/styles" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Palette extends PaletteRoles {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PaletteOptions extends Partial<PaletteRoles> {}
   interface Theme {
     appBar: AppBarStyle;
     bottomSheet: BottomSheetStyle;

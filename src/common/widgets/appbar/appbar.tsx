@@ -2,12 +2,11 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import type { SvgIconComponent } from "@mui/icons-material";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
+import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import { appBarBackArrowClass } from "@/utils/theme/theme";
 
 /** The standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;
@@ -25,13 +24,11 @@ export interface SAppBarProps {
  * icon button, the title, and the actions at the end.
  */
 export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon, leadingOnPressed, actions }: SAppBarProps) {
-  const theme = useTheme();
-  const dark = useIsDarkMode();
   let leading: ReactNode = null;
   if (showBackArrow) {
     leading = (
-      <IconButton edge="start" aria-label="Back" onClick={() => appNavigator.back()} data-testid="app-bar-back">
-        <ArrowBackIcon style={{ color: dark ? SColors.white : SColors.dark }} />
+      <IconButton edge="start" aria-label="Back" onClick={() => appNavigator.back()} data-testid="app-bar-back" className={appBarBackArrowClass}>
+        <ArrowBackIcon />
       </IconButton>
     );
   } else if (LeadingIcon) {
@@ -43,10 +40,10 @@ export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon
   }
   return (
     <AppBar position="static" data-testid="app-bar">
-      <Toolbar disableGutters style={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, paddingLeft: 16, paddingRight: 16, gap: 16 }}>
+      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 2, gap: 2 }}>
         {leading}
-        <div style={{ ...theme.appBar.titleStyle, flex: 1, minWidth: 0 }}>{title}</div>
-        {actions && actions.length > 0 ? <div style={{ display: "flex", alignItems: "center" }}>{actions}</div> : null}
+        <Box sx={(theme) => ({ ...theme.appBar.titleStyle, flex: 1, minWidth: 0 })}>{title}</Box>
+        {actions && actions.length > 0 ? <Box sx={{ display: "flex", alignItems: "center" }}>{actions}</Box> : null}
       </Toolbar>
     </AppBar>
   );

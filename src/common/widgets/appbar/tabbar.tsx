@@ -1,8 +1,7 @@
+import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useState, type ReactNode } from "react";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 /** The height the tab bar asks for. */
 export const TAB_BAR_HEIGHT = 56;
@@ -16,7 +15,6 @@ export interface STabBarProps {
 
 /** A horizontally scrollable tab bar on a flat band, the full width by 56. */
 export function STabBar({ tabs, selectedIndex, onTabSelected }: STabBarProps) {
-  const dark = useIsDarkMode();
   const [ownIndex, setOwnIndex] = useState(0);
   const index = selectedIndex ?? ownIndex;
   const select = (next: number) => {
@@ -25,7 +23,7 @@ export function STabBar({ tabs, selectedIndex, onTabSelected }: STabBarProps) {
   };
   const tabHeight = { minHeight: TAB_BAR_HEIGHT, height: TAB_BAR_HEIGHT };
   return (
-    <div style={{ width: "100%", height: TAB_BAR_HEIGHT, background: dark ? SColors.nearBlack : SColors.white }} data-testid="tab-bar">
+    <Box sx={{ width: "100%", height: TAB_BAR_HEIGHT, bgcolor: "surface.card" }} data-testid="tab-bar">
       <Tabs
         value={index}
         onChange={(_event, next: number) => select(next)}
@@ -33,15 +31,15 @@ export function STabBar({ tabs, selectedIndex, onTabSelected }: STabBarProps) {
         scrollButtons={false}
         sx={{
           ...tabHeight,
-          "& .MuiTabs-indicator": { backgroundColor: SColors.primary },
-          "& .MuiTab-root": { ...tabHeight, color: SColors.darkGrey, textTransform: "none" },
-          "& .MuiTab-root.Mui-selected": { color: dark ? SColors.white : SColors.primary },
+          "& .MuiTabs-indicator": { bgcolor: "tabBar.indicator" },
+          "& .MuiTab-root": { ...tabHeight, color: "tabBar.unselected", textTransform: "none" },
+          "& .MuiTab-root.Mui-selected": { color: "tabBar.selected" },
         }}
       >
         {tabs.map((tab, position) => (
           <Tab key={position} label={tab} value={position} />
         ))}
       </Tabs>
-    </div>
+    </Box>
   );
 }

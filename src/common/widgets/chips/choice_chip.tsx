@@ -1,6 +1,6 @@
 import CheckIcon from "@mui/icons-material/Check";
+import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import { SColors } from "@/utils/constants/colors";
 import { SHelperFunctions } from "@/utils/helpers/helper_functions";
 import { selectedChipClass } from "@/utils/theme/custom_themes/chip_theme";
 
@@ -29,9 +29,9 @@ export function SChoiceChip({ text, selected, onSelected }: SChoiceChipProps) {
         onClick={select}
         data-testid="choice-chip"
         avatar={
-          <span data-testid="choice-chip-colour" style={{ background: colour }}>
-            {selected ? <CheckIcon style={{ color: SColors.white, fontSize: 20 }} /> : null}
-          </span>
+          <Box component="span" data-testid="choice-chip-colour" sx={{ bgcolor: colour }}>
+            {selected ? <CheckIcon sx={{ color: "common.white", fontSize: 20 }} /> : null}
+          </Box>
         }
         sx={{
           width: COLOUR_SIZE,
@@ -62,7 +62,7 @@ export function SChoiceChip({ text, selected, onSelected }: SChoiceChipProps) {
       onClick={select}
       icon={selected ? <CheckIcon /> : undefined}
       data-testid="choice-chip"
-      sx={selected ? { "& .MuiChip-label": { color: SColors.white } } : undefined}
+      sx={selected ? { "& .MuiChip-label": { color: "common.white" } } : undefined}
     />
   );
 }

@@ -1,9 +1,8 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
+import Stack from "@mui/material/Stack";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-
-/** The blue gradient of the app's confirming buttons. */
-export const ACTION_GRADIENT = "linear-gradient(90deg, #5B8EFF, #3D65FF)";
 
 export interface DialogAction {
   readonly label: string;
@@ -12,40 +11,48 @@ export interface DialogAction {
   readonly kind?: "primary" | "secondary";
 }
 
+/** The shape shared by the dialogs' full-width buttons. */
+export const dialogButtonShape = { borderRadius: "12px", py: 1.25, textTransform: "none", fontWeight: 600 } as const;
+
+/** The confirming button of the app's dialogs: the horizontal blue gradient with a white label. */
+export const dialogActionButton = {
+  ...dialogButtonShape,
+  background: (theme: Theme) => theme.palette.dialog.actionGradient,
+  color: "dialog.onAction",
+} as const;
+
+const secondaryButton = { ...dialogButtonShape, bgcolor: "dialog.secondaryButton", color: "dialog.onSecondaryButton" } as const;
+
 /** The rounded card that every modal dialog of the app sits in: a centred column sized to its content. */
 export function DialogCard({ label, children, role = "alertdialog", testId }: { label: string; children: ReactNode; role?: "alertdialog" | "dialog"; testId?: string }) {
-  const theme = useTheme();
   return (
-    <div
+    <Stack
       role={role}
       aria-label={label}
       data-testid={testId}
-      style={{
-        margin: "0 24px",
+      sx={{
+        alignItems: "center",
+        gap: 1.5,
+        mx: 3,
         width: "calc(100vw - 48px)",
         maxWidth: 400,
-        borderRadius: 20,
-        padding: 24,
-        background: theme.palette.background.paper,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 12,
-        fontFamily: theme.typography.fontFamily,
+        borderRadius: "20px",
+        p: 3,
+        bgcolor: "background.paper",
+        fontFamily: (theme) => theme.typography.fontFamily,
       }}
     >
       {children}
-    </div>
+    </Stack>
   );
 }
 
 /** The bold title and the grey centred message of a dialog. */
 export function DialogTexts({ title, message }: { title: string; message: string }) {
-  const theme = useTheme();
   return (
     <>
-      <div style={{ fontWeight: 700, fontSize: 18, color: theme.palette.text.primary, textAlign: "center" }}>{title}</div>
-      <div style={{ color: "#757575", textAlign: "center", fontSize: 14, whiteSpace: "pre-line" }}>{message}</div>
+      <Box sx={{ fontWeight: 700, fontSize: 18, color: "text.primary", textAlign: "center" }}>{title}</Box>
+      <Box sx={{ color: "dialog.message", textAlign: "center", fontSize: 14, whiteSpace: "pre-line" }}>{message}</Box>
     </>
   );
 }
@@ -59,22 +66,18 @@ export function MessageDialog({ title, message, actions, icon }: { title: string
     <DialogCard label={title}>
       {icon}
       <DialogTexts title={title} message={message} />
-      <div style={{ display: "flex", gap: 12, width: "100%", marginTop: 8 }}>
+      <Stack direction="row" sx={{ gap: 1.5, width: "100%", mt: 1 }}>
         {actions.map((action) => (
           <Button
             key={action.label}
             fullWidth
             onClick={action.onPressed}
-            sx={
-              action.kind === "secondary"
-                ? { flex: 1, borderRadius: "12px", py: 1.25, background: "#EEEEEE", color: "#232323", textTransform: "none", fontWeight: 600 }
-                : { flex: 1, borderRadius: "12px", py: 1.25, background: ACTION_GRADIENT, color: "#FFFFFF", textTransform: "none", fontWeight: 600 }
-            }
+            sx={{ flex: 1, ...(action.kind === "secondary" ? secondaryButton : dialogActionButton) }}
           >
             {action.label}
           </Button>
         ))}
-      </div>
+      </Stack>
     </DialogCard>
   );
 }

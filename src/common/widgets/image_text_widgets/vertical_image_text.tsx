@@ -1,7 +1,6 @@
-import { useTheme } from "@mui/material/styles";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
-import { textStyle } from "@/utils/theme/text_style";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
 import { NetworkImage } from "@/common/widgets/images/network_image";
 import { assetUrl } from "@/common/widgets/loaders/lottie_player";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
@@ -11,36 +10,29 @@ const IMAGE_SIZE = 55;
 export interface SVerticalImageTextProps {
   readonly image: string;
   readonly title: string;
+  /** CSS colours or palette roles. */
   readonly textColor?: string;
   readonly backgroundColor?: string;
   readonly isNetworkImage?: boolean;
   readonly onTap?: () => void;
 }
 
+const imageStyle = { width: "100%", height: "100%", borderRadius: "50%" } as const;
+
 /** A round picture with a one-line caption under it, e.g. a category in the header row. */
-export function SVerticalImageText({ image, title, textColor = SColors.white, backgroundColor, isNetworkImage = true, onTap }: SVerticalImageTextProps) {
-  const theme = useTheme();
-  const dark = useIsDarkMode();
-  const imageStyle = { width: "100%", height: "100%", borderRadius: "50%" };
+export function SVerticalImageText({ image, title, textColor = "common.white", backgroundColor, isNetworkImage = true, onTap }: SVerticalImageTextProps) {
   return (
-    <div data-testid="vertical-image-text" onClick={onTap} style={{ paddingRight: 16, display: "flex", flexDirection: "column", alignItems: "center", cursor: onTap ? "pointer" : undefined }}>
-      <div
-        style={{
-          width: IMAGE_SIZE,
-          height: IMAGE_SIZE,
-          borderRadius: 58,
-          overflow: "hidden",
-          background: backgroundColor ?? (dark ? SColors.nearBlack : SColors.white),
-        }}
-      >
+    <Stack data-testid="vertical-image-text" onClick={onTap} sx={{ alignItems: "center", gap: 1, pr: 2, cursor: onTap ? "pointer" : undefined }}>
+      <Box sx={{ width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: "58px", overflow: "hidden", bgcolor: backgroundColor ?? "surface.card" }}>
         {isNetworkImage ? (
           <NetworkImage url={image} fit="cover" placeholderWidth={IMAGE_SIZE} placeholderHeight={IMAGE_SIZE} placeholderRadius={IMAGE_SIZE} imageStyle={imageStyle} />
         ) : (
-          <img src={assetUrl(image)} alt="" style={{ ...imageStyle, display: "block", objectFit: "cover" }} />
+          <Box component="img" src={assetUrl(image)} alt="" sx={{ ...imageStyle, display: "block", objectFit: "cover" }} />
         )}
-      </div>
-      <div style={{ height: 8 }} />
-      <div style={{ ...textStyle(theme, "labelMedium"), color: textColor, width: IMAGE_SIZE, textAlign: "center", ...ellipsisLines(1) }}>{title}</div>
-    </div>
+      </Box>
+      <Typography component="div" variant="labelMedium" sx={{ color: textColor, width: IMAGE_SIZE, textAlign: "center", ...ellipsisLines(1) }}>
+        {title}
+      </Typography>
+    </Stack>
   );
 }

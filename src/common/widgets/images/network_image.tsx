@@ -1,6 +1,6 @@
 import ErrorIcon from "@mui/icons-material/Error";
+import Box from "@mui/material/Box";
 import { useState, type CSSProperties } from "react";
-import { SColors } from "@/utils/constants/colors";
 import { SShimmerEffect } from "@/common/widgets/shimmers/shimmer";
 
 /** Addresses already loaded once in this run: they show at once, without a shimmer. */
@@ -22,15 +22,16 @@ function NetworkImageOnce({ url, fit, placeholderWidth, placeholderHeight, place
   const [state, setState] = useState<LoadState>(() => (loadedAddresses.has(url) ? "loaded" : "loading"));
   if (state === "failed") {
     return (
-      <div data-testid="image-error" style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ErrorIcon style={{ color: SColors.darkGrey }} />
-      </div>
+      <Box data-testid="image-error" sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ErrorIcon sx={{ color: "onSurface.muted" }} />
+      </Box>
     );
   }
   return (
     <>
       {state === "loading" ? <SShimmerEffect width={placeholderWidth ?? "100%"} height={placeholderHeight ?? "100%"} radius={placeholderRadius} /> : null}
-      <img
+      <Box
+        component="img"
         src={url}
         alt=""
         data-testid="network-image"
@@ -39,7 +40,7 @@ function NetworkImageOnce({ url, fit, placeholderWidth, placeholderHeight, place
           setState("loaded");
         }}
         onError={() => setState("failed")}
-        style={{ ...imageStyle, objectFit: fit, display: state === "loaded" ? "block" : "none" }}
+        sx={{ ...imageStyle, objectFit: fit, display: state === "loaded" ? "block" : "none" }}
       />
     </>
   );

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
 import { assetUrl } from "@/common/widgets/loaders/lottie_player";
 import { NetworkImage } from "./network_image";
@@ -8,8 +9,9 @@ export interface SRoundedImageProps {
   readonly width?: number;
   readonly height?: number;
   readonly fit?: CSSProperties["objectFit"];
-  /** A CSS border, e.g. "1px solid #E0E0E0". */
+  /** A CSS border, e.g. "1px solid" with a colour. */
   readonly border?: string;
+  /** A CSS colour or a palette role. */
   readonly backgroundColor?: string;
   readonly padding?: CSSProperties["padding"];
   readonly applyImageRadius?: boolean;
@@ -32,20 +34,29 @@ export function SRoundedImage({
   onPressed,
 }: SRoundedImageProps) {
   const imageRadius = applyImageRadius ? borderRadius : 0;
-  const imageStyle: CSSProperties = { width: "100%", height: "100%", borderRadius: imageRadius };
+  const imageStyle: CSSProperties = { width: "100%", height: "100%", borderRadius: `${imageRadius}px` };
   return (
-    <div
+    <Box
       data-testid="rounded-image"
       onClick={onPressed}
-      style={{ boxSizing: "border-box", width, height, padding, border, background: backgroundColor, borderRadius, cursor: onPressed ? "pointer" : undefined }}
+      sx={{
+        boxSizing: "border-box",
+        width,
+        height,
+        padding: typeof padding === "number" ? `${padding}px` : padding,
+        border,
+        bgcolor: backgroundColor,
+        borderRadius: `${borderRadius}px`,
+        cursor: onPressed ? "pointer" : undefined,
+      }}
     >
-      <div style={{ width: "100%", height: "100%", borderRadius: imageRadius, overflow: "hidden" }}>
+      <Box sx={{ width: "100%", height: "100%", borderRadius: `${imageRadius}px`, overflow: "hidden" }}>
         {isNetworkImage ? (
           <NetworkImage url={imageUrl} fit={fit} placeholderWidth={width} placeholderHeight={height} placeholderRadius={16} imageStyle={imageStyle} />
         ) : (
-          <img src={assetUrl(imageUrl)} alt="" data-testid="asset-image" style={{ ...imageStyle, display: "block", objectFit: fit }} />
+          <Box component="img" src={assetUrl(imageUrl)} alt="" data-testid="asset-image" sx={{ ...imageStyle, display: "block", objectFit: fit }} />
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,8 +1,10 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 
 /** Every cell's height and the space between rows and between columns. */
 export const GRID_CELL_HEIGHT = 250;
 export const GRID_SPACING = 16;
+const GRID_SPACING_UNITS = 2;
 
 export interface SGridLayoutProps {
   readonly itemCount: number;
@@ -12,22 +14,22 @@ export interface SGridLayoutProps {
 /** A two-column grid that does not scroll by itself and takes only the height its rows need. */
 export function SGridLayout({ itemCount, itemBuilder }: SGridLayoutProps) {
   return (
-    <div
+    <Box
       data-testid="grid-layout"
-      style={{
+      sx={{
         display: "grid",
         gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        gridAutoRows: GRID_CELL_HEIGHT,
-        gap: GRID_SPACING,
-        padding: 0,
+        gridAutoRows: `${GRID_CELL_HEIGHT}px`,
+        gap: GRID_SPACING_UNITS,
+        p: 0,
         overflow: "visible",
       }}
     >
       {Array.from({ length: itemCount }, (_unused, index) => (
-        <div key={index} data-testid="grid-cell" style={{ minWidth: 0, height: GRID_CELL_HEIGHT }}>
+        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, height: GRID_CELL_HEIGHT }}>
           {itemBuilder(index)}
-        </div>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }

@@ -2,7 +2,6 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import { SColors } from "@/utils/constants/colors";
 
 export interface SSettingsMenuTileProps {
   readonly icon: SvgIconComponent;
@@ -16,7 +15,7 @@ export function SSettingsMenuTile({ icon: Icon, title, subTitle, onTap }: SSetti
   return (
     <ListItemButton onClick={onTap} data-testid="settings-menu-tile" sx={{ px: 2, gap: 2 }}>
       <ListItemIcon sx={{ minWidth: 0 }}>
-        <Icon style={{ fontSize: 28, color: SColors.primary }} />
+        <Icon sx={{ fontSize: 28, color: "primary.main" }} />
       </ListItemIcon>
       <ListItemText
         primary={title}

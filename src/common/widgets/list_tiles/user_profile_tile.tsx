@@ -1,11 +1,11 @@
 import EditIcon from "@mui/icons-material/Edit";
 import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { UserController } from "@/features/personalization/controllers/user_controller";
-import { SColors, withOpacity } from "@/utils/constants/colors";
-import { textStyle } from "@/utils/theme/text_style";
 import { assetUrl } from "@/common/widgets/loaders/lottie_player";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
 
@@ -14,22 +14,21 @@ export const USER_AVATAR_ASSET = "assets/images/user/user.png";
 
 /** The signed-in user's name and e-mail on the profile header, following the user record as it changes. */
 export const SUserProfileTile = observer(function SUserProfileTile({ onPressed }: { onPressed?: () => void }) {
-  const theme = useTheme();
   const user = UserController.instance.user;
   return (
-    <div data-testid="user-profile-tile" style={{ display: "flex", alignItems: "center", gap: 16, padding: "8px 16px" }}>
+    <Stack direction="row" data-testid="user-profile-tile" sx={{ alignItems: "center", gap: 2, py: 1, px: 2 }}>
       <Avatar src={assetUrl(USER_AVATAR_ASSET)} alt="" sx={{ width: 50, height: 50 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="user-profile-name" style={{ ...textStyle(theme, "titleMedium"), color: SColors.white, ...ellipsisLines(1) }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="div" variant="titleMedium" data-testid="user-profile-name" sx={{ color: "header.text", ...ellipsisLines(1) }}>
           {`${user.firstName} ${user.lastName}`}
-        </div>
-        <div data-testid="user-profile-email" style={{ ...textStyle(theme, "bodySmall"), color: withOpacity(SColors.white, 0.75), ...ellipsisLines(1) }}>
+        </Typography>
+        <Typography component="div" variant="bodySmall" data-testid="user-profile-email" sx={{ color: "header.textMuted", ...ellipsisLines(1) }}>
           {user.email}
-        </div>
-      </div>
+        </Typography>
+      </Box>
       <IconButton onClick={onPressed} aria-label="Edit profile">
-        <EditIcon style={{ color: SColors.white }} />
+        <EditIcon sx={{ color: "header.text" }} />
       </IconButton>
-    </div>
+    </Stack>
   );
 });

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import Box from "@mui/material/Box";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useWindowSize } from "@/platform/device/use_window_size";
 
 export interface DraggableSheetProps {
@@ -8,7 +10,8 @@ export interface DraggableSheetProps {
   readonly maxChildSize: number;
   /** Builds the content; the scrolling part puts `scrollRef` on its scrolling element. */
   readonly builder: (scrollRef: RefObject<HTMLDivElement | null>) => ReactNode;
-  readonly style?: CSSProperties;
+  /** The sheet's own look (background, corners). */
+  readonly sx?: SxProps<Theme>;
 }
 
 /** A move this far (px) turns a press into a drag, so taps on buttons inside stay taps. */
@@ -19,7 +22,7 @@ const DRAG_SLOP = 4;
  * together with its content: moving up first grows the sheet and then scrolls the content,
  * moving down first scrolls the content back to its top and then shrinks the sheet.
  */
-export function DraggableSheet({ initialChildSize, minChildSize, maxChildSize, builder, style }: DraggableSheetProps) {
+export function DraggableSheet({ initialChildSize, minChildSize, maxChildSize, builder, sx }: DraggableSheetProps) {
   const { height: screenHeight } = useWindowSize();
   const [fraction, setFraction] = useState(initialChildSize);
   const size = useRef(initialChildSize);
@@ -48,10 +51,12 @@ export function DraggableSheet({ initialChildSize, minChildSize, maxChildSize, b
   );
 
   return (
-    <div
+    <Box
       data-testid="draggable-sheet"
       data-size={fraction.toFixed(3)}
-      style={{ height: fraction * screenHeight, display: "flex", flexDirection: "column", touchAction: "none", ...style }}
+      // The height follows the finger, so it is set per frame rather than through the theme.
+      style={{ height: fraction * screenHeight }}
+      sx={[{ display: "flex", flexDirection: "column", touchAction: "none" }, ...(Array.isArray(sx) ? sx : [sx])]}
       onWheel={(event) => move(event.deltaY)}
       onPointerDown={(event) => {
         press.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, dragging: false };
@@ -71,6 +76,6 @@ export function DraggableSheet({ initialChildSize, minChildSize, maxChildSize, b
       onPointerCancel={() => (press.current = undefined)}
     >
       {builder(scrollRef)}
-    </div>
+    </Box>
   );
 }

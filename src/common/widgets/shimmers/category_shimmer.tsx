@@ -1,3 +1,4 @@
+import Stack from "@mui/material/Stack";
 import { SShimmerEffect } from "./shimmer";
 
 const PLACEHOLDERS = 6;
@@ -5,13 +6,13 @@ const PLACEHOLDERS = 6;
 /** Placeholders of the category row while it loads: 6 round images with a caption bar under each. */
 export function SCategoryShimmer() {
   return (
-    <div data-testid="category-shimmer" style={{ height: 80, display: "flex", gap: 16, overflowX: "auto", overflowY: "hidden" }}>
+    <Stack direction="row" data-testid="category-shimmer" sx={{ gap: 2, height: 80, overflowX: "auto", overflowY: "hidden" }}>
       {Array.from({ length: PLACEHOLDERS }, (_unused, index) => (
-        <div key={index} style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <Stack key={index} sx={{ gap: 1 }}>
           <SShimmerEffect width={55} height={55} radius={55} />
           <SShimmerEffect width={55} height={8} />
-        </div>
+        </Stack>
       ))}
-    </div>
+    </Stack>
   );
 }

@@ -1,3 +1,4 @@
+import Stack from "@mui/material/Stack";
 import { SShimmerEffect } from "./shimmer";
 
 const PLACEHOLDERS = 4;
@@ -5,17 +6,17 @@ const PLACEHOLDERS = 4;
 /** Placeholders shaped like horizontal product cards: an image beside three text bars. */
 export function SHorizontalProductShimmer() {
   return (
-    <div data-testid="horizontal-product-shimmer" style={{ height: 120, marginBottom: 32, display: "flex", gap: 16, overflowX: "auto", overflowY: "hidden" }}>
+    <Stack direction="row" data-testid="horizontal-product-shimmer" sx={{ gap: 2, height: 120, mb: 4, overflowX: "auto", overflowY: "hidden" }}>
       {Array.from({ length: PLACEHOLDERS }, (_unused, index) => (
-        <div key={index} style={{ display: "flex", alignItems: "flex-start", gap: 16 }}>
+        <Stack key={index} direction="row" sx={{ alignItems: "flex-start", gap: 2 }}>
           <SShimmerEffect width={120} height={120} />
-          <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          <Stack sx={{ gap: 1 }}>
             <SShimmerEffect width={160} height={15} />
             <SShimmerEffect width={110} height={15} />
             <SShimmerEffect width={80} height={15} />
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       ))}
-    </div>
+    </Stack>
   );
 }

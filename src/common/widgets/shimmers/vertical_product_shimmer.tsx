@@ -1,3 +1,4 @@
+import Stack from "@mui/material/Stack";
 import { SGridLayout } from "@/common/widgets/layouts/grid_layout";
 import { SShimmerEffect } from "./shimmer";
 
@@ -7,13 +8,13 @@ export function SVerticalProductShimmer({ itemCount }: { itemCount: number }) {
     <SGridLayout
       itemCount={itemCount}
       itemBuilder={() => (
-        <div style={{ width: 180, display: "flex", flexDirection: "column" }}>
+        <Stack sx={{ gap: 2, width: 180 }}>
           <SShimmerEffect width={180} height={180} />
-          <div style={{ height: 16 }} />
-          <SShimmerEffect width={160} height={15} />
-          <div style={{ height: 8 }} />
-          <SShimmerEffect width={110} height={15} />
-        </div>
+          <Stack sx={{ gap: 1 }}>
+            <SShimmerEffect width={160} height={15} />
+            <SShimmerEffect width={110} height={15} />
+          </Stack>
+        </Stack>
       )}
     />
   );

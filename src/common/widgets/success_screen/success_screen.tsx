@@ -1,4 +1,6 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useWindowSize } from "@/platform/device/use_window_size";
 import { LottiePlayer } from "@/common/widgets/loaders/lottie_player";
@@ -18,22 +20,19 @@ export interface SuccessScreenProps {
 export function SuccessScreen({ title, message, onPressed }: SuccessScreenProps) {
   const { width } = useWindowSize();
   return (
-    <div data-testid="success-screen" style={{ flex: 1, overflowY: "auto" }}>
-      <div style={{ padding: "112px 48px 48px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box data-testid="success-screen" sx={{ flex: 1, overflowY: "auto" }}>
+      <Stack sx={{ alignItems: "center", pt: 14, px: 6, pb: 6 }}>
         <LottiePlayer asset={SUCCESS_ANIMATION} width={width * 0.6} height={width * 0.6} />
-        <div style={{ height: 32 }} />
-        <Typography variant="headlineMedium" sx={{ m: 0, textAlign: "center" }}>
+        <Typography variant="headlineMedium" sx={{ m: 0, mt: 4, textAlign: "center" }}>
           {title}
         </Typography>
-        <div style={{ height: 16 }} />
-        <Typography variant="labelMedium" sx={{ display: "block", textAlign: "center" }}>
+        <Typography variant="labelMedium" sx={{ display: "block", mt: 2, textAlign: "center" }}>
           {message}
         </Typography>
-        <div style={{ height: 32 }} />
-        <Button variant="contained" fullWidth onClick={onPressed}>
+        <Button variant="contained" fullWidth onClick={onPressed} sx={{ mt: 4 }}>
           Continue
         </Button>
-      </div>
-    </div>
+      </Stack>
+    </Box>
   );
 }

@@ -1,12 +1,13 @@
 import VerifiedIcon from "@mui/icons-material/Verified";
+import Stack from "@mui/material/Stack";
 import type { CSSProperties } from "react";
-import { SColors } from "@/utils/constants/colors";
 import type { TextSizes } from "@/utils/constants/enums";
 import { SBrandTitleText } from "./brand_title_text";
 
 export interface SBrandTitleTextWithVerifiedIconProps {
   readonly title: string;
   readonly maxLines?: number;
+  /** A CSS colour or a palette role. */
   readonly iconColor?: string;
   readonly textAlign?: CSSProperties["textAlign"];
   readonly brandTextSize?: TextSizes;
@@ -16,14 +17,14 @@ export interface SBrandTitleTextWithVerifiedIconProps {
 export function SBrandTitleTextWithVerifiedIcon({
   title,
   maxLines = 1,
-  iconColor = SColors.primary,
+  iconColor = "primary.main",
   textAlign = "center",
   brandTextSize,
 }: SBrandTitleTextWithVerifiedIconProps) {
   return (
-    <div data-testid="brand-title-verified" style={{ display: "inline-flex", alignItems: "center", gap: 4, maxWidth: "100%" }}>
+    <Stack direction="row" data-testid="brand-title-verified" sx={{ alignItems: "center", gap: 0.5, display: "inline-flex", maxWidth: "100%" }}>
       <SBrandTitleText title={title} brandTextSize={brandTextSize} maxLines={maxLines} textAlign={textAlign} />
-      <VerifiedIcon data-testid="verified-icon" style={{ fontSize: 12, color: iconColor, flexShrink: 0 }} />
-    </div>
+      <VerifiedIcon data-testid="verified-icon" sx={{ fontSize: 12, color: iconColor, flexShrink: 0 }} />
+    </Stack>
   );
 }

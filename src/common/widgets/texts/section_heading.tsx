@@ -1,9 +1,11 @@
 import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { ellipsisLines } from "./ellipsis";
 
 export interface SSectionHeadingProps {
   readonly title: string;
+  /** A CSS colour or a palette role. */
   readonly textColor?: string;
   readonly showActionButton?: boolean;
   readonly buttonTitle?: string;
@@ -13,7 +15,7 @@ export interface SSectionHeadingProps {
 /** A section's title and, only when asked for, a text button at the end. */
 export function SSectionHeading({ title, textColor, showActionButton = false, buttonTitle = "view all", onPressed }: SSectionHeadingProps) {
   return (
-    <div data-testid="section-heading" style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+    <Stack direction="row" data-testid="section-heading" sx={{ alignItems: "center", justifyContent: "space-between", gap: 1 }}>
       <Typography variant="headlineSmall" sx={{ m: 0, minWidth: 0, ...ellipsisLines(1), ...(textColor ? { color: textColor } : {}) }}>
         {title}
       </Typography>
@@ -22,6 +24,6 @@ export function SSectionHeading({ title, textColor, showActionButton = false, bu
           {buttonTitle}
         </Button>
       ) : null}
-    </div>
+    </Stack>
   );
 }

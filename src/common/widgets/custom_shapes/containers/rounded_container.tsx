@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { CSSProperties, ReactNode } from "react";
 import { SSizes } from "@/utils/constants/sizes";
 
@@ -7,12 +8,18 @@ export interface SRoundedContainerProps {
   readonly radius?: number;
   readonly children?: ReactNode;
   readonly showBorder?: boolean;
+  /** A CSS colour or a palette role; the containers' own border role unless given. */
   readonly borderColor?: string;
+  /** A CSS colour or a palette role such as "surface.darkContainer". */
   readonly backgroundColor?: string;
+  /** In pixels, or a CSS padding. */
   readonly padding?: CSSProperties["padding"];
   readonly margin?: CSSProperties["margin"];
   readonly testId?: string;
 }
+
+/** Pixels stay pixels: a plain number would otherwise be read as theme spacing units. */
+const pixels = (value: CSSProperties["padding"]) => (typeof value === "number" ? `${value}px` : value);
 
 /** A rounded box, with a 1-wide border only when asked for. */
 export function SRoundedContainer({
@@ -21,27 +28,27 @@ export function SRoundedContainer({
   radius = 16,
   children,
   showBorder = false,
-  borderColor = "#D9D9D9",
+  borderColor = "border.container",
   backgroundColor,
   padding,
   margin,
   testId,
 }: SRoundedContainerProps) {
   return (
-    <div
+    <Box
       data-testid={testId}
-      style={{
+      sx={{
         boxSizing: "border-box",
         width,
         height,
-        borderRadius: radius,
-        border: showBorder ? `${SSizes.borderWidth}px solid ${borderColor}` : undefined,
-        background: backgroundColor,
-        padding,
-        margin,
+        borderRadius: `${radius}px`,
+        ...(showBorder ? { border: `${SSizes.borderWidth}px solid`, borderColor } : {}),
+        bgcolor: backgroundColor,
+        padding: pixels(padding),
+        margin: pixels(margin),
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
@@ -12,27 +13,27 @@ const SignupAppBar = observer(function SignupAppBar() {
   const position = appNavigator.stack.findIndex((entry) => entry.id === routeId);
   const canGoBack = appNavigator.stack.slice(0, Math.max(0, position)).some((entry) => entry.kind === "screen");
   return (
-    <div style={{ height: 56, display: "flex", alignItems: "center", padding: "0 8px" }}>
+    <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 1 }}>
       {canGoBack ? (
         <IconButton aria-label="Back" onClick={() => appNavigator.back()}>
           <ArrowBack />
         </IconButton>
       ) : null}
-    </div>
+    </Box>
   );
 });
 
 /** Account creation for a verified number that the server does not know yet. */
 export function SignupScreen() {
   return (
-    <div data-testid="signup-screen" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+    <Box data-testid="signup-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <SignupAppBar />
-      <div style={{ flex: 1, overflowY: "auto", padding: 24 }}>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 3 }}>
         <Typography variant="headlineMedium" component="h1" sx={{ mb: 4 }}>
           Let&apos;s create your account
         </Typography>
         <SSignupForm />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

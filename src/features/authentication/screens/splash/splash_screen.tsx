@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
 import { registry } from "@/platform/registry/registry";
@@ -28,8 +29,8 @@ export function SplashScreen() {
     };
   }, []);
   return (
-    <div data-testid="splash-screen" style={{ flex: 1, background: "#4B68FF", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress sx={{ color: "#FFFFFF" }} aria-label="Loading" />
-    </div>
+    <Box data-testid="splash-screen" sx={{ flex: 1, bgcolor: "primary.main", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress sx={{ color: "common.white" }} aria-label="Loading" />
+    </Box>
   );
 }

@@ -1,23 +1,25 @@
 import "@fontsource/poppins/latin-900-italic.css";
-import { useTheme } from "@mui/material/styles";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import type { Theme } from "@mui/material/styles";
+
+const font = (theme: Theme) => theme.typography.fontFamily;
+const brand = { fontFamily: font, fontSize: 56, fontWeight: 900, fontStyle: "italic", lineHeight: 1.1 } as const;
 
 /** The brand heading of the login: "Zorva Fish" in heavy italics, a short blue bar and the caption. */
 export function LoginHeader() {
-  const theme = useTheme();
-  const dark = useIsDarkMode();
-  const brand = { fontFamily: theme.typography.fontFamily, fontSize: 56, fontWeight: 900, fontStyle: "italic", lineHeight: 1.1 } as const;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }} data-testid="login-brand">
-      <div style={{ whiteSpace: "nowrap" }}>
-        <span style={{ ...brand, color: dark ? SColors.white : SColors.nearBlack }}>Zorva </span>
-        <span style={{ ...brand, color: SColors.primary }}>Fish</span>
-      </div>
-      <div style={{ width: 48, height: 4, borderRadius: 2, background: SColors.primary, margin: "8px 0" }} />
-      <div style={{ fontFamily: theme.typography.fontFamily, fontSize: 12, fontWeight: 700, letterSpacing: 4, color: dark ? SColors.white : SColors.darkerGrey }}>
-        FRESH WATER FISH
-      </div>
-    </div>
+    <Stack sx={{ alignItems: "center" }} data-testid="login-brand">
+      <Box sx={{ whiteSpace: "nowrap" }}>
+        <Box component="span" sx={{ ...brand, color: "onSurface.strong" }}>
+          Zorva{" "}
+        </Box>
+        <Box component="span" sx={{ ...brand, color: "primary.main" }}>
+          Fish
+        </Box>
+      </Box>
+      <Box sx={{ width: 48, height: 4, borderRadius: "2px", bgcolor: "primary.main", my: 1 }} />
+      <Box sx={{ fontFamily: font, fontSize: 12, fontWeight: 700, letterSpacing: "4px", color: "onSurface.caption" }}>FRESH WATER FISH</Box>
+    </Stack>
   );
 }

@@ -1,29 +1,22 @@
-import { useTheme } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
+import type { ChangeEvent } from "react";
 import type { EditableText } from "@/platform/forms/editable_text";
 import { MOBILE_NUMBER_LENGTH } from "@/features/authentication/controllers/mobile_login_controller";
 
+const numberText = { fontFamily: (theme: Theme) => theme.typography.fontFamily, fontSize: 20, fontWeight: 600, color: "onSurface.strong" } as const;
+
 /** One rounded box: the fixed "+91", a thin line, and the ten-character number field. */
 export const MobileNumberField = observer(function MobileNumberField({ input }: { input: EditableText }) {
-  const theme = useTheme();
-  const dark = useIsDarkMode();
-  const textColor = dark ? SColors.white : SColors.nearBlack;
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        border: `1px solid ${dark ? SColors.darkGrey : SColors.grey}`,
-        borderRadius: 14,
-        padding: "0 16px",
-        height: 60,
-      }}
-    >
-      <span style={{ fontFamily: theme.typography.fontFamily, fontSize: 20, fontWeight: 600, color: textColor }}>+91</span>
-      <span style={{ width: 1, alignSelf: "stretch", margin: "14px 14px", background: dark ? SColors.darkGrey : SColors.grey }} />
-      <input
+    <Box sx={{ display: "flex", alignItems: "center", border: "1px solid", borderColor: "border.field", borderRadius: "14px", px: 2, height: 60 }}>
+      <Box component="span" sx={numberText}>
+        +91
+      </Box>
+      <Box component="span" sx={{ width: "1px", alignSelf: "stretch", m: 1.75, bgcolor: "border.field" }} />
+      <Box
+        component="input"
         aria-label="Mobile Number"
         placeholder="Mobile Number"
         type="tel"
@@ -31,21 +24,10 @@ export const MobileNumberField = observer(function MobileNumberField({ input }: 
         autoComplete="tel-national"
         maxLength={MOBILE_NUMBER_LENGTH}
         value={input.text}
-        onChange={(event) => input.setText(event.target.value.slice(0, MOBILE_NUMBER_LENGTH))}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => input.setText(event.target.value.slice(0, MOBILE_NUMBER_LENGTH))}
         className="mobile-number-input"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: "none",
-          outline: "none",
-          background: "transparent",
-          fontFamily: theme.typography.fontFamily,
-          fontSize: 20,
-          fontWeight: 600,
-          letterSpacing: 3,
-          color: textColor,
-        }}
+        sx={{ ...numberText, flex: 1, minWidth: 0, border: "none", outline: "none", background: "transparent", letterSpacing: "3px" }}
       />
-    </div>
+    </Box>
   );
 });

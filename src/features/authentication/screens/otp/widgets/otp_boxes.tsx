@@ -1,13 +1,8 @@
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 import type { OTPController } from "@/features/authentication/controllers/otp_controller";
 
 const OtpBox = observer(function OtpBox({ controller, index }: { controller: OTPController; index: number }) {
-  const theme = useTheme();
-  const dark = useIsDarkMode();
   const input = controller.otpInputs[index];
   const handle = controller.focusHandles[index];
   if (!input || !handle) return null;
@@ -33,16 +28,17 @@ const OtpBox = observer(function OtpBox({ controller, index }: { controller: OTP
         height: 60,
         boxSizing: "border-box",
         textAlign: "center",
-        fontFamily: theme.typography.fontFamily,
+        fontFamily: (theme) => theme.typography.fontFamily,
         fontSize: 24,
         fontWeight: 700,
-        color: dark ? SColors.white : SColors.nearBlack,
-        background: dark ? SColors.dark : SColors.white,
-        border: `1px solid ${dark ? SColors.darkGrey : SColors.grey}`,
+        color: "onSurface.strong",
+        bgcolor: "background.default",
+        border: "1px solid",
+        borderColor: "border.field",
         borderRadius: "12px",
         padding: 0,
         outline: "none",
-        "&:focus": { border: `2px solid ${SColors.primary}` },
+        "&:focus": { border: "2px solid", borderColor: "primary.main" },
       }}
     />
   );
@@ -51,10 +47,10 @@ const OtpBox = observer(function OtpBox({ controller, index }: { controller: OTP
 /** The six one-digit boxes, spread across the width. */
 export function OtpBoxes({ controller }: { controller: OTPController }) {
   return (
-    <div style={{ display: "flex", justifyContent: "space-between" }} data-testid="otp-boxes">
+    <Box sx={{ display: "flex", justifyContent: "space-between" }} data-testid="otp-boxes">
       {controller.otpInputs.map((_, index) => (
         <OtpBox key={index} controller={controller} index={index} />
       ))}
-    </div>
+    </Box>
   );
 }

@@ -1,40 +1,45 @@
-import { useTheme } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { SColors } from "@/utils/constants/colors";
 import { countdownText, type OTPController } from "@/features/authentication/controllers/otp_controller";
+
+const font = { fontFamily: (theme: Theme) => theme.typography.fontFamily, fontSize: 14 } as const;
 
 /** "Didn't receive the code?", the countdown, and "Resend Code" once it reaches 00:00. */
 export const ResendRow = observer(function ResendRow({ controller, mobileNumber }: { controller: OTPController; mobileNumber: string }) {
-  const theme = useTheme();
   const canResend = controller.canResend;
-  const font = { fontFamily: theme.typography.fontFamily, fontSize: 14 } as const;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-      <span style={{ ...font, color: SColors.darkGrey }}>Didn&apos;t receive the code?</span>
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <span data-testid="resend-countdown" style={{ ...font, fontWeight: 600, color: theme.palette.text.primary }}>
+    <Stack sx={{ alignItems: "center", gap: 1 }}>
+      <Box component="span" sx={{ ...font, color: "onSurface.muted" }}>
+        Didn&apos;t receive the code?
+      </Box>
+      <Stack direction="row" sx={{ alignItems: "center", gap: 1.5 }}>
+        <Box component="span" data-testid="resend-countdown" sx={{ ...font, fontWeight: 600, color: "text.primary" }}>
           {countdownText(controller.resendCountdown)}
-        </span>
-        <button
+        </Box>
+        <Box
+          component="button"
           type="button"
           aria-disabled={!canResend}
           data-testid="resend-code"
           onClick={() => {
             if (canResend) void controller.resendCode(mobileNumber);
           }}
-          style={{
+          sx={{
             ...font,
             fontWeight: 600,
             border: "none",
             background: "transparent",
-            padding: "4px 0",
+            py: 0.5,
+            px: 0,
             cursor: canResend ? "pointer" : "default",
-            color: canResend ? SColors.primary : SColors.darkGrey,
+            color: canResend ? "primary.main" : "onSurface.muted",
           }}
         >
           Resend Code
-        </button>
-      </div>
-    </div>
+        </Box>
+      </Stack>
+    </Stack>
   );
 });

@@ -1,7 +1,6 @@
-import { useTheme } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 
 /** What the sheets need to know of the centre. */
 export interface CentreContact {
@@ -10,34 +9,42 @@ export interface CentreContact {
   readonly phoneNumbers: readonly string[];
 }
 
+const font = (theme: Theme) => theme.typography.fontFamily;
+
 function Intro({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return <p style={{ margin: 0, fontFamily: theme.typography.fontFamily, fontSize: 14, lineHeight: 1.6, color: SColors.darkGrey }}>{children}</p>;
+  return (
+    <Box component="p" sx={{ m: 0, fontFamily: font, fontSize: 14, lineHeight: 1.6, color: "onSurface.muted" }}>
+      {children}
+    </Box>
+  );
 }
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
-  const theme = useTheme();
-  const dark = useIsDarkMode();
   return (
     <section>
-      <h3 style={{ margin: "0 0 6px", fontFamily: theme.typography.fontFamily, fontSize: 15, fontWeight: 700, color: theme.palette.text.primary }}>{heading}</h3>
-      <div style={{ fontFamily: theme.typography.fontFamily, fontSize: 14, lineHeight: 1.7, color: dark ? "#BDBDBD" : "#424242" }}>{children}</div>
+      <Box component="h3" sx={{ m: 0, mb: 0.75, fontFamily: font, fontSize: 15, fontWeight: 700, color: "text.primary" }}>
+        {heading}
+      </Box>
+      <Box sx={{ fontFamily: font, fontSize: 14, lineHeight: 1.7, color: "policy.text" }}>{children}</Box>
     </section>
   );
 }
 
 function Footer({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return <p style={{ margin: 0, fontFamily: theme.typography.fontFamily, fontSize: 12, color: "#BDBDBD" }}>{children}</p>;
+  return (
+    <Box component="p" sx={{ m: 0, fontFamily: font, fontSize: 12, color: "policy.note" }}>
+      {children}
+    </Box>
+  );
 }
 
 function Bullets({ items }: { items: readonly string[] }) {
   return (
-    <ul style={{ margin: 0, paddingLeft: 20 }}>
+    <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
       {items.map((item) => (
         <li key={item}>{item}</li>
       ))}
-    </ul>
+    </Box>
   );
 }
 
@@ -54,9 +61,9 @@ function Lines({ lines }: { lines: readonly string[] }) {
 /** One text block of a sheet, followed by a gap. */
 function block(key: string, content: ReactNode): ReactNode {
   return (
-    <div key={key} style={{ marginBottom: 18 }}>
+    <Box key={key} sx={{ mb: 2.25 }}>
       {content}
-    </div>
+    </Box>
   );
 }
 

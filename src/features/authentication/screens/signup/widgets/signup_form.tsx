@@ -1,4 +1,6 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
@@ -69,17 +71,18 @@ export function SSignupForm() {
   };
   const next = (name: FieldName) => () => elements.current.get(order[order.indexOf(name) + 1] ?? name)?.focus();
   return (
-    <form
+    <Stack
+      component="form"
       noValidate
       data-testid="signup-form"
       onSubmit={(event) => {
         event.preventDefault();
         void controller.saveUserDetails();
       }}
-      style={{ display: "flex", flexDirection: "column", gap: 16 }}
+      sx={{ gap: 2 }}
     >
       <SignupField controller={controller} name="mobile" label="Mobile No" input={controller.mobileInput} icon={<PhoneAndroidRounded />} inputRef={refOf("mobile")} readOnly />
-      <div style={{ display: "flex", gap: 16 }}>
+      <Box sx={{ display: "flex", gap: 2 }}>
         <SignupField
           controller={controller}
           name="firstName"
@@ -100,7 +103,7 @@ export function SSignupForm() {
           onNext={next("lastName")}
           autoCapitalize="words"
         />
-      </div>
+      </Box>
       <SignupField
         controller={controller}
         name="email"
@@ -127,10 +130,10 @@ export function SSignupForm() {
         }
       />
       <STermAndConditionCheckbox />
-      <div style={{ height: 16 }} />
-      <Button type="submit" variant="contained" fullWidth>
+      {/* A wider space sets "Submit" apart from the consent line. */}
+      <Button type="submit" variant="contained" fullWidth sx={{ mt: 4 }}>
         Submit
       </Button>
-    </form>
+    </Stack>
   );
 }

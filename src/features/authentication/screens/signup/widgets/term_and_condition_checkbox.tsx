@@ -1,49 +1,49 @@
+import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
-import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
 import { registry } from "@/platform/registry/registry";
-import { SColors } from "@/utils/constants/colors";
-import { useIsDarkMode } from "@/utils/helpers/helper_functions";
 import { SignupController } from "@/features/authentication/controllers/signup_controller";
-import { _showSheet } from "./policy_sheet";
+import { _showSheet, type _SheetType } from "./policy_sheet";
+
+function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => _showSheet(kind)}
+      sx={{
+        color: "onSurface.link",
+        textDecoration: "underline",
+        textDecorationColor: (theme) => theme.palette.onSurface.link,
+        cursor: "pointer",
+        background: "none",
+        border: "none",
+        p: 0,
+        font: "inherit",
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
 
 /** The consent line: the box, and links to the privacy policy and the terms of use. */
 export const STermAndConditionCheckbox = observer(function STermAndConditionCheckbox() {
   const controller = registry.find(SignupController);
-  const theme = useTheme();
-  const dark = useIsDarkMode();
-  const link: CSSProperties = {
-    color: dark ? SColors.white : SColors.primary,
-    textDecoration: "underline",
-    textDecorationColor: dark ? SColors.white : SColors.primary,
-    cursor: "pointer",
-    background: "none",
-    border: "none",
-    padding: 0,
-    font: "inherit",
-  };
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <div style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+      <Box sx={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Checkbox
           checked={controller.isPrivacyAccepted}
           onChange={(event) => controller.setPrivacyAccepted(event.target.checked)}
           slotProps={{ input: { "aria-label": "I agree to the Privacy Policy and Terms of use" } }}
           sx={{ padding: 0 }}
         />
-      </div>
-      <div style={{ width: 16 }} />
-      <span style={{ fontFamily: theme.typography.fontFamily, fontSize: 12, color: theme.palette.text.primary }}>
-        I agree to{" "}
-        <button type="button" style={link} onClick={() => _showSheet("privacy")}>
-          Privacy Policy
-        </button>{" "}
-        and{" "}
-        <button type="button" style={link} onClick={() => _showSheet("terms")}>
-          Terms of use
-        </button>
-      </span>
-    </div>
+      </Box>
+      <Typography component="span" sx={{ fontSize: 12, color: "text.primary" }}>
+        I agree to <SheetLink kind="privacy" label="Privacy Policy" /> and <SheetLink kind="terms" label="Terms of use" />
+      </Typography>
+    </Box>
   );
 });
