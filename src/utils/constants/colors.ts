@@ -44,10 +44,6 @@ export const SColors = Object.freeze({
   /** Start and end of the blue gradient of the confirming dialog buttons. */
   gradientBlueStart: "#5B8EFF",
   gradientBlueEnd: "#3D65FF",
-  /** The due-limit warning sign: red on light red; the red button's hover. */
-  warningRed: "#D32F2F",
-  warningRedPale: "#FFEBEE",
-  warningRedHover: "#C62828",
   /** The title-and-message snackbars: error red and warning orange. */
   snackbarRed: "#E53935",
   snackbarOrange: "#FF9800",

@@ -71,13 +71,6 @@ export interface PaletteRoles {
     /** The phone number buttons of the "Not Registered" dialog. */
     readonly tonalButton: string;
   };
-  readonly dueWarning: {
-    readonly icon: string;
-    readonly iconBackground: string;
-    readonly button: string;
-    readonly buttonHover: string;
-    readonly onButton: string;
-  };
   readonly feedback: {
     readonly error: string;
     readonly success: string;
@@ -163,13 +156,6 @@ export function paletteRoles(mode: Mode): PaletteRoles {
       secondaryButton: SColors.lightGrey,
       onSecondaryButton: SColors.nearBlack,
       tonalButton: withOpacity(SColors.primary, 0.1),
-    },
-    dueWarning: {
-      icon: SColors.warningRed,
-      iconBackground: SColors.warningRedPale,
-      button: SColors.warningRed,
-      buttonHover: SColors.warningRedHover,
-      onButton: SColors.white,
     },
     feedback: {
       error: SColors.snackbarRed,
