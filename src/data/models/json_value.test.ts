@@ -1,5 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { decodeJsonObject, decodeJsonObjectOrEmpty, intAt, listAt, objectAt, textFormAt, tryDecodeJsonObject } from "./json_value";
+import { deeplyNested } from "@test/hostile_values";
+import {
+  decodeJsonObject,
+  decodeJsonObjectOrEmpty,
+  intAt,
+  JsonDecodeError,
+  listAt,
+  MAX_TEXT_FORM_DEPTH,
+  objectAt,
+  scalarText,
+  textForm,
+  textFormAt,
+  tryDecodeJsonObject,
+} from "./json_value";
 
 describe("decoding a body that must be a JSON object", () => {
   it.each([
@@ -39,5 +52,24 @@ describe("strict field readers name the key", () => {
 
   it("give the fallback only for an absent or null key", () => {
     expect([intAt(map, "i", 0), intAt(map, "z", -1), intAt(map, "missing", -2), listAt(map, "z"), textFormAt(map, "i"), textFormAt(map, "z")]).toEqual([7, -1, -2, [], "7", ""]);
+  });
+});
+
+describe("text forms of odd values", () => {
+  it.each([
+    ["a text", "a", "a"],
+    ["a number", 12.5, "12.5"],
+    ["an object whose own toString is a text", { toString: "x" }, '{"toString":"x"}'],
+    ["a list at the deepest level that has a text form", deeplyNested(MAX_TEXT_FORM_DEPTH, true), "[".repeat(MAX_TEXT_FORM_DEPTH) + "]".repeat(MAX_TEXT_FORM_DEPTH)],
+  ])("%s", (_case, value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  it.each([MAX_TEXT_FORM_DEPTH + 1, 20_000])("a value %i levels deep has none: a decode error, not a stack overflow", (depth) => {
+    expect(() => textForm(deeplyNested(depth))).toThrow(JsonDecodeError);
+  });
+
+  it("a date or an id is read only from a text or a number", () => {
+    expect([scalarText("2025-03-05"), scalarText(7), scalarText({ toString: "2025-03-05" }), scalarText(true), scalarText(null)]).toEqual(["2025-03-05", "7", undefined, undefined, undefined]);
   });
 });

@@ -60,11 +60,42 @@ export function optionalNumber(map: JsonObject, key: string): number | undefined
   return value;
 }
 
-/** The text form of any JSON value: texts as they are, numbers in decimal, objects as JSON. */
+/**
+ * Objects and lists nested deeper than this have no text form: no value the servers send is, and
+ * writing one out as JSON would overflow the stack long before it ended.
+ */
+export const MAX_TEXT_FORM_DEPTH = 64;
+
+/** Walks the value without recursion, so that any depth can be measured. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<readonly [unknown, number]> = [[value, 1]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== "object" || current === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * The text form of any JSON value: texts as they are, numbers in decimal, objects as JSON. A
+ * value nested deeper than `MAX_TEXT_FORM_DEPTH` throws a `JsonDecodeError`.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value) ?? String(value);
+  if (typeof value !== "object" || value === null) return String(value);
+  if (nestedDeeperThan(value, MAX_TEXT_FORM_DEPTH)) throw new JsonDecodeError(`a value nested deeper than ${MAX_TEXT_FORM_DEPTH} levels`);
+  return JSON.stringify(value) ?? "";
+}
+
+/**
+ * The text of a text or a number (a date or an id the server may send either way); undefined
+ * for null, a boolean, an object or a list, which name no date or id whatever their keys say.
+ */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  return typeof value === "number" ? String(value) : undefined;
 }
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

@@ -62,7 +62,12 @@ function stringify(part: unknown): string {
   try {
     return JSON.stringify(part);
   } catch {
-    return String(part);
+    // Too deep for JSON, or a cycle; String() itself throws for an object whose own "toString" is no function.
+    try {
+      return String(part);
+    } catch {
+      return Object.prototype.toString.call(part);
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import { errorText } from "@/utils/errors/error_text";
 import { apiResponse, type ApiResponse } from "@/data/models/api_response";
-import { decodeJsonObject, isJsonObject, jsonKind, type JsonObject } from "@/data/models/json_value";
+import { decodeJsonObject, isJsonObject, jsonKind, parseWhole, type JsonObject } from "@/data/models/json_value";
 import type { RestReply } from "./rest_reply";
 
 /**
@@ -47,9 +47,9 @@ function payloadOf<T>(envelope: JsonObject, convert: PayloadConverter<T> | undef
 /** "code" as an integer, or its text read as a decimal integer; 0 when absent or not a number. */
 function codeU(value: unknown): number {
   if (typeof value === "number" && Number.isInteger(value)) return value;
-  if (isAbsent(value)) return 0;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  if (typeof value !== "string") return 0;
+  // A whole number beyond 2^53 is no status code either.
+  return parseWhole(value) ?? 0;
 }
 
 /**

@@ -1,7 +1,9 @@
+import { textForm } from "@/data/models/json_value";
+
 /** Reads a value as text: its text form, "" when missing or null. */
 function text(value: unknown): string {
   if (value === undefined || value === null) return "";
-  return typeof value === "string" ? value : typeof value === "object" ? JSON.stringify(value) : String(value);
+  return textForm(value);
 }
 
 /** The reply of "v1/auth/send-otp": a flat object, not the REST envelope. */

@@ -1,4 +1,4 @@
-import { optionalBoolean, optionalText, type JsonObject } from "@/data/models/json_value";
+import { optionalBoolean, optionalText, scalarText, type JsonObject } from "@/data/models/json_value";
 import { parseIsoDateTime } from "@/utils/formatters/iso_date_time";
 
 export interface UserFields {
@@ -15,11 +15,10 @@ export interface UserFields {
   readonly updatedAt?: Date | undefined;
 }
 
-/** An ISO-8601 date-time from any present value's text; a text that is no date gives none. */
+/** An ISO-8601 date-time from a text (or number); anything else, or a text that is no date, gives none. */
 function dateTimeOf(map: JsonObject, key: string): Date | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return parseIsoDateTime(String(value))?.instant;
+  const text = scalarText(map[key]);
+  return text === undefined ? undefined : parseIsoDateTime(text)?.instant;
 }
 
 /**

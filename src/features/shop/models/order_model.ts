@@ -1,4 +1,4 @@
-import { isJsonObject, isPresent, optionalText, parseDecimal, textForm, type JsonObject } from "@/data/models/json_value";
+import { isJsonObject, isPresent, JsonFieldError, jsonKind, optionalText, parseDecimal, scalarText, textForm, type JsonObject } from "@/data/models/json_value";
 import { log } from "@/platform/logging/logger";
 import { OrderStatus } from "@/utils/constants/enums";
 import { errorText } from "@/utils/errors/error_text";
@@ -48,8 +48,21 @@ function totalAmountOf(map: JsonObject): number {
 
 /** The first present key read as ISO-8601; an unreadable value does not fall back to the next key. */
 function dateTimeOf(map: JsonObject, ...keys: string[]): IsoDateTime | undefined {
-  for (const key of keys) if (isPresent(map, key)) return IsoDateTime.parse(textForm(map[key]));
+  for (const key of keys) {
+    if (!isPresent(map, key)) continue;
+    const text = scalarText(map[key]);
+    return text === undefined ? undefined : IsoDateTime.parse(text);
+  }
   return undefined;
+}
+
+/** A line for the log; a value without text form is named by its kind. */
+function logForm(value: unknown): string {
+  try {
+    return textForm(value);
+  } catch {
+    return jsonKind(value);
+  }
 }
 
 function addressOf(value: unknown): Address | undefined {
@@ -65,14 +78,14 @@ function addressOf(value: unknown): Address | undefined {
 
 function itemsOf(value: unknown): CartItemModel[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('"items" must be a list');
+  if (!Array.isArray(value)) throw new JsonFieldError("items", "a list", value);
   const items: CartItemModel[] = [];
   for (const element of value as unknown[]) {
     try {
       if (!isJsonObject(element)) throw new TypeError("the line is not a map");
       items.push(CartItemModel.fromJson({ ...element }));
     } catch (error) {
-      log.debug("Error parsing item: " + errorText(error) + ", data: " + textForm(element));
+      log.debug("Error parsing item: " + errorText(error) + ", data: " + logForm(element));
     }
   }
   return items;
