@@ -10,6 +10,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     exclude: ["node_modules", "dist", "dist-e2e", "e2e"],
     environment: "node",
+    setupFiles: ["test_support/vitest_setup.ts"],
     testTimeout: 20000,
     hookTimeout: 20000,
   },
