@@ -9,8 +9,16 @@ const storageAndClients = [
   { group: ["axios"], message: "Screens never call HTTP clients." },
 ];
 
+// A colour written as "#RGB", "#RGBA", "#RRGGBB" or "#RRGGBBAA" inside a text, or as a 0xAARRGGBB number.
+const hexColour = "#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])";
+const themeColoursOnly = [
+  { selector: `Literal[value=/${hexColour}/]`, message: "Colours come from the theme: use a palette role (sx), not a hex literal." },
+  { selector: `TemplateElement[value.raw=/${hexColour}/]`, message: "Colours come from the theme: use a palette role (sx), not a hex literal." },
+  { selector: "Literal[raw=/^0x[0-9a-fA-F]{8}$/]", message: "Colours come from the theme: use a palette role (sx), not a colour number." },
+];
+
 export default tseslint.config(
-  { ignores: ["node_modules", "dist", "dist-e2e", "shots", "test-results", "playwright-report", ".reports"] },
+  { ignores: ["node_modules", "dist", "dist-e2e", "shots", "test-results", "playwright-report", ".reports", "scripts/lint_fixtures"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -28,6 +36,12 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
     rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["**/server/**", "../server/*"], message: "The app never imports the stand-in servers." }] }] },
+  },
+  {
+    // Raw colour values live only in the theme and the colour constants beside it.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/utils/theme/**", "src/utils/constants/colors.ts", "src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...themeColoursOnly] },
   },
   {
     // Screens and view components go through controllers.
