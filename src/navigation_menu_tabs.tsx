@@ -8,6 +8,7 @@ import { UserController } from "@/features/personalization/controllers/user_cont
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import Button from "@mui/material/Button";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
+import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import type { MenuTab } from "./navigation_controller";
 
 /** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
@@ -19,11 +20,14 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-/** The Profile tab until the settings screen comes: its title and the "Logout" entry. */
+/** The Profile tab until the settings screen comes: its title, "My Addresses" and "Logout". */
 function ProfileTab() {
   return (
     <Stack data-testid="tab-Settings" sx={{ alignItems: "center", justifyContent: "center", gap: 3, flex: 1 }}>
       <Typography variant="headlineSmall">Settings</Typography>
+      <Button variant="outlined" onClick={() => addressNavigation.openAddressBook()}>
+        My Addresses
+      </Button>
       <Button variant="outlined" onClick={() => void AuthRepo.instance.showLogoutDialog()}>
         Logout
       </Button>

@@ -12,6 +12,7 @@ import { sqlitePlayground } from "./sqlite_playground";
 import { componentsPlayground } from "./components_playground";
 import { statusBarPlayground } from "./status_bar_playground";
 import { documentsPlayground } from "./documents_playground";
+import { appPlayground } from "./app_playground";
 
 const harness = {
   settings,
@@ -24,6 +25,7 @@ const harness = {
   components: componentsPlayground,
   statusBar: statusBarPlayground,
   documents: documentsPlayground,
+  app: appPlayground,
 };
 
 export type Harness = typeof harness;

@@ -15,6 +15,28 @@ export interface Shot {
 /** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
 const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
 
+async function addressBook(page: Page, url: string, app: AppUnderTest): Promise<void> {
+  await page.context().grantPermissions(["geolocation"], { origin: url });
+  await page.context().setGeolocation({ latitude: 8.8807, longitude: 76.5687 });
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(url);
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await page.getByRole("button", { name: "My Addresses" }).click();
+  await page.getByTestId("address-book-list").waitFor();
+}
+
+async function addressForm(page: Page, url: string, app: AppUnderTest): Promise<void> {
+  await addressBook(page, url, app);
+  await page.getByRole("button", { name: "Add address" }).click();
+  await page.getByText("Thangassery, Kollam, Kerala 691007").waitFor();
+}
+
+async function wholeApp(page: Page, app: AppUnderTest): Promise<void> {
+  await signInAs(page, app, RETAIL_UID);
+  await page.evaluate(() => window.harness.app.start());
+  await page.getByTestId("navigation-menu").waitFor();
+}
+
 async function harness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness.html`);
   await page.waitForFunction(() => window.harnessReady === true);
@@ -172,6 +194,55 @@ export const shots: Shot[] = [
       const picker = page.getByTestId("challan-date-range-picker");
       await picker.getByTestId("day-3").click();
       await picker.getByTestId("day-12").click();
+      await page.waitForTimeout(300);
+    },
+  },
+  { name: "address-book", open: addressBook },
+  { name: "address-form", open: addressForm },
+  {
+    name: "address-form-invalid",
+    open: async (page, url, app) => {
+      await addressForm(page, url, app);
+      await page.getByRole("textbox", { name: "City", exact: true }).fill("");
+      await page.getByRole("button", { name: "Save Address" }).click();
+      await page.getByText("Please fill all the required fields.").waitFor();
+    },
+  },
+  {
+    name: "address-location-picker",
+    open: async (page, url, app) => {
+      await addressForm(page, url, app);
+      await page.getByRole("button", { name: "Full screen map" }).click();
+      await page.getByTestId("picker-location-text").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "address-delete-dialog",
+    open: async (page, url, app) => {
+      await addressBook(page, url, app);
+      const box = (await page.getByTestId("address-card-12").boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 20);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByRole("alertdialog", { name: "Delete Address" }).waitFor();
+    },
+  },
+  {
+    name: "order-address",
+    open: async (page, _url, app) => {
+      await wholeApp(page, app);
+      await page.evaluate(() => window.harness.app.openOrderAddress());
+      await page.getByTestId("order-address-list").waitFor();
+    },
+  },
+  {
+    name: "address-picker-sheet",
+    open: async (page, _url, app) => {
+      await wholeApp(page, app);
+      await page.evaluate(() => window.harness.app.openAddressPicker());
+      await page.getByTestId("address-picker-sheet").getByRole("radio").first().waitFor();
       await page.waitForTimeout(300);
     },
   },

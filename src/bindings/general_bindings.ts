@@ -17,10 +17,7 @@ import { UserController } from "@/features/personalization/controllers/user_cont
 import { AuthenticationFlow } from "@/features/authentication/controllers/sign_in_flow";
 import { signupUserAccount } from "@/features/authentication/controllers/signup_user_account";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
-import { settings } from "@/platform/settings/settings";
-import { deviceLocation } from "@/platform/location/location_service";
-import { HttpGeocoder } from "@/platform/geocoding/http_geocoder";
-import { TokenStorage } from "@/utils/local_storage/token_storage";
+import { newAddressController } from "@/features/personalization/controllers/address_controller_factory";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -77,19 +74,6 @@ export function startUpRegistrations(): Registration[] {
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
     { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
   ];
-}
-
-function newAddressController(): AddressController {
-  return new AddressController({
-    users: registry.find(UserController),
-    repository: () => registry.find(AddressRepositoryImpl),
-    isConnected: () => registry.find(NetworkManager).isConnected(),
-    tokenUserId: () => TokenStorage.instance.userId ?? "",
-    location: deviceLocation(),
-    geocoder: new HttpGeocoder(settings.geocoderUrl),
-    defaultPlaceText: settings.defaultPlaceText,
-    startRetailOrder: () => {},
-  });
 }
 
 export class GeneralBindings {

@@ -1,5 +1,6 @@
 import type { NamedRoute } from "@/platform/navigation/route";
 import { signInRoutes } from "@/features/authentication/navigation";
+import { addressRoutes } from "@/features/personalization/navigation/addresses";
 import { lazyScreen } from "./lazy_screen";
 
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
@@ -9,5 +10,5 @@ const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "Navigation
  * routes as a list from its navigation module.
  */
 export const AppRoutes = {
-  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...signInRoutes] satisfies NamedRoute[],
+  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...signInRoutes, ...addressRoutes] satisfies NamedRoute[],
 };

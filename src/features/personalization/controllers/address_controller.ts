@@ -116,6 +116,7 @@ export class AddressController extends Controller {
       selectLabel: action,
       toggleDefault: action,
       setSearchQuery: action,
+      followCameraTarget: action,
     });
   }
 
@@ -253,6 +254,21 @@ export class AddressController extends Controller {
 
   setSearchQuery(text: string): void {
     this.searchQuery = text;
+  }
+
+  /** The form's "Save Address": the rules first, then the save. */
+  async submitAddressForm(): Promise<void> {
+    if (this.isLoading) return;
+    if (!this.formKey.validate()) {
+      SLoaders.warningSnackBar({ title: "Invalid Form", message: "Please fill all the required fields." });
+      return;
+    }
+    await this.saveAddress();
+  }
+
+  /** The full-screen picker's camera, while it moves: only the point follows. */
+  followCameraTarget(target: LatLng): void {
+    this.selectedLocation = target;
   }
 
   resetFormFields(): void {

@@ -1,8 +1,33 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, Suspense, type ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
+import type { NamedRoute } from "@/platform/navigation/route";
 import { BottomSheetFrame } from "@/common/widgets/sheets/bottom_sheet_frame";
 import type { AddressController } from "@/features/personalization/controllers/address_controller";
 import { DeleteAddressDialog, LocationServicesDialog } from "@/features/personalization/screens/address/widgets/address_dialogs";
-import { AddressPickerSheet } from "@/features/personalization/screens/address/widgets/address_picker_sheet";
+
+// The address screens (and the map under the form) load when first opened.
+const AddAddressScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/add_address_screen")).AddAddressScreen }));
+const LocationPickerScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/location_picker_screen")).LocationPickerScreen }));
+const UserAddressScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/user_address_screen")).UserAddressScreen }));
+const RetailSelectOrderAddressScreen = lazy(async () => ({
+  default: (await import("@/features/personalization/screens/address/retail_select_order_address_screen")).RetailSelectOrderAddressScreen,
+}));
+const AddressPickerSheet = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/widgets/address_picker_sheet")).AddressPickerSheet }));
+
+function Loaded({ children }: { children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}>
+          <CircularProgress aria-label="Loading" />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
 
 /** A dialog that its opener may close, and that tells when it has closed. */
 export interface OpenDialog {
@@ -10,15 +35,55 @@ export interface OpenDialog {
   readonly closed: Promise<void>;
 }
 
+export const ADDRESS_BOOK_ROUTE = "/user-address";
+
+/** The page of the address book's named route. */
+export function addressBookPage(): ReactNode {
+  return (
+    <Loaded>
+      <UserAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
+    </Loaded>
+  );
+}
+
+export const addressRoutes: readonly NamedRoute[] = [{ name: ADDRESS_BOOK_ROUTE, page: addressBookPage }];
+
 /** How the address screens, dialogs and sheets open; the only importer of them. */
 export const addressNavigation = {
+  openAddressBook(): void {
+    void appNavigator.toNamed(ADDRESS_BOOK_ROUTE);
+  },
+
   /** The address form on top of the current screen, showing the controller's form state. */
   openAddressForm(controller: AddressController): void {
-    void controller;
+    void appNavigator.to(() => (
+      <Loaded>
+        <AddAddressScreen controller={controller} openPicker={() => addressNavigation.openLocationPicker(controller)} />
+      </Loaded>
+    ));
+  },
+
+  openLocationPicker(controller: AddressController): void {
+    void appNavigator.to(() => (
+      <Loaded>
+        <LocationPickerScreen controller={controller} />
+      </Loaded>
+    ));
   },
 
   /** The address book in place of the current screen (the form, after a save). */
-  replaceWithAddressBook(): void {},
+  replaceWithAddressBook(): void {
+    void appNavigator.off(addressBookPage, { name: ADDRESS_BOOK_ROUTE });
+  },
+
+  /** The last step of a retail order. */
+  openOrderAddress(): void {
+    void appNavigator.to(() => (
+      <Loaded>
+        <RetailSelectOrderAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
+      </Loaded>
+    ));
+  },
 
   /** Asks "Delete Address"; a tap outside answers no. */
   async confirmDeleteAddress(): Promise<boolean> {
@@ -46,7 +111,9 @@ export const addressNavigation = {
     };
     const closed = appNavigator.bottomSheet(() => (
       <BottomSheetFrame>
-        <AddressPickerSheet controller={controller} close={() => void appNavigator.remove(id)} addNew={addNew} />
+        <Loaded>
+          <AddressPickerSheet controller={controller} close={() => void appNavigator.remove(id)} addNew={addNew} />
+        </Loaded>
       </BottomSheetFrame>
     ));
     id = appNavigator.top?.id ?? 0;

@@ -1,0 +1,24 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { App } from "@/app";
+import { runStartUp } from "@/start_up";
+import { registry } from "@/platform/registry/registry";
+import { addressNavigation } from "@/features/personalization/navigation/addresses";
+import { AddressController } from "@/features/personalization/controllers/address_controller";
+
+/** The whole app on the harness page, for screens that no landed screen opens yet. */
+export const appPlayground = {
+  async start(): Promise<void> {
+    await runStartUp();
+    const host = document.createElement("div");
+    host.id = "root";
+    document.body.appendChild(host);
+    createRoot(host).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  },
+  openOrderAddress: () => addressNavigation.openOrderAddress(),
+  openAddressPicker: () => void registry.find(AddressController).selectNewAddressPopup(),
+};
