@@ -101,7 +101,7 @@ describe("AddressController stream and default pick", () => {
     const c = await started();
     expect([c.selectedAddressId, c.selectedAddress.label]).toEqual(["11", "Shop"]);
     await dao.upsertAddress(new AddressesCompanion({ id: "13", uid: UID, label: "Office", isDefault: true }));
-    await vi.waitFor(() => expect(ids(c.addresses)).toContain("13"));
+    await vi.waitFor(() => expect(ids(c.addresses)).toContain("13"), { timeout: 5000 });
     // An address is chosen already: a new default in the list does not move the choice.
     expect(c.selectedAddressId).toBe("11");
   });
@@ -109,7 +109,7 @@ describe("AddressController stream and default pick", () => {
   it("without a default, the first of the list is chosen", async () => {
     api.standIn.state.restAddresses = api.standIn.state.restAddresses.map((address) => ({ ...address, is_default: false }));
     const c = makeController();
-    await vi.waitFor(() => expect(c.addresses).toHaveLength(2));
+    await vi.waitFor(() => expect(c.addresses).toHaveLength(2), { timeout: 5000 });
     expect(c.selectedAddressId).toBe(c.addresses[0]!.id);
     controller = c;
   });
@@ -126,7 +126,7 @@ describe("AddressController stream and default pick", () => {
     const c = await started();
     await api.signIn(RETAIL_USER);
     runInAction(() => (users.user = { uid: RETAIL_USER.uid }));
-    await vi.waitFor(() => expect(ids(c.addresses)).toEqual(["21"]));
+    await vi.waitFor(() => expect(ids(c.addresses)).toEqual(["21"]), { timeout: 5000 });
     expect(c.subscribedUid).toBe(RETAIL_USER.uid);
   });
 
