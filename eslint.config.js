@@ -2,6 +2,8 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 const storageAndClients = [
   { group: ["**/data/repositories/**", "**/data/local/**", "**/data/services/**"], message: "Screens reach data through their controllers." },
@@ -17,8 +19,52 @@ const themeColoursOnly = [
   { selector: "Literal[raw=/^0x[0-9a-fA-F]{8}$/]", message: "Colours come from the theme: use a palette role (sx), not a colour number." },
 ];
 
+// The one-way spine. Each zone names who may not import what; the lint tests in
+// test_support/lint_fixtures hold one wrong import per zone that lint must refuse.
+const ROOT_FILES = ["src/app.tsx", "src/main.tsx", "src/start_up.ts", "src/start_up_failed_screen.tsx", "src/navigation_controller.ts", "src/navigation_menu.tsx", "src/navigation_menu_tabs.tsx"];
+const ROOT_GLOB = "src/*.{ts,tsx}";
+const ABOVE_PLATFORM = ["src/utils/**", "src/common/**", "src/data/**", "src/features/**", "src/routes/**", "src/bindings/**", ROOT_GLOB];
+const FEATURES_AND_ABOVE = ["src/features/**", "src/routes/**", "src/bindings/**", ROOT_GLOB];
+const SCREENS_AND_DIALOGS = ["src/features/*/screens/**", "src/features/*/dialogs/**"];
+const spineZones = [
+  { target: "src/platform/**", from: ABOVE_PLATFORM, message: "platform/ is the bottom layer: it imports only platform/." },
+  {
+    target: ["src/utils/**", "src/common/**"],
+    from: ["src/data/**", ...FEATURES_AND_ABOVE],
+    message: "common/ and utils/ sit below data/ and the features: pass what they show in as values.",
+  },
+  {
+    target: "src/data/**",
+    from: FEATURES_AND_ABOVE,
+    except: ["src/features/*/models/**"],
+    message: "data/ imports only the record types of the features (features/*/models), never a controller, screen or navigation module.",
+  },
+  {
+    target: "src/data/**",
+    from: ["src/platform/navigation/**", "src/common/**", "src/utils/popups/**", "src/utils/theme/**"],
+    message: "data/ shows nothing: screens, dialogs and snackbars open from the features.",
+  },
+  {
+    target: "src/features/*/controllers/**",
+    from: SCREENS_AND_DIALOGS,
+    message: "A controller opens screens and dialogs through its feature's navigation module.",
+  },
+  {
+    // The navigation modules are the only way in; the menu's tab host places the tab screens.
+    target: ["src/data/**", "src/utils/**", "src/common/**", "src/platform/**", "src/routes/**", "src/bindings/**", "src/features/*/controllers/**", "src/features/*/models/**", ...ROOT_FILES.filter((file) => !file.endsWith("navigation_menu_tabs.tsx"))],
+    from: SCREENS_AND_DIALOGS,
+    message: "Screens and dialogs are opened through their feature's navigation module (or the named route table).",
+  },
+];
+
+// `registry.find` belongs to bindings, controllers and the screen hook.
+const registryLookup = {
+  selector: "CallExpression[callee.object.name='registry'][callee.property.name=/^(find|maybeFind)$/]",
+  message: "Repositories, services and views get what they use through their constructors or props; registry.find is for bindings, controllers and the screen hook.",
+};
+
 export default tseslint.config(
-  { ignores: ["node_modules", "dist", "dist-e2e", "shots", "test-results", "playwright-report", ".reports", "scripts/lint_fixtures"] },
+  { ignores: ["node_modules", "dist", "dist-e2e", "shots", "test-results", "playwright-report", ".reports", "scripts/lint_fixtures", "test_support/lint_fixtures"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -30,6 +76,30 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}", "test_support/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
+      // The cycle check reads the modules an import leads to; without these it skips TypeScript.
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+    },
+    // A navigation module reaches its screens by a lazy import(), and the screens' controllers call the module back:
+    // such a loop through a lazy import is how the screens load on first use, not a cycle at start-up.
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
+    // Tests wire real parts across the layers (a stand-in, the navigator, a controller); the app may not.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: spineZones }] },
+  },
+  {
+    files: ["src/data/**/*.{ts,tsx}", "src/utils/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}", "src/features/*/screens/**/*.{ts,tsx}", "src/features/*/dialogs/**/*.{ts,tsx}", "src/features/*/models/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/platform/registry/**", "src/platform/navigation/hooks.ts"],
+    rules: { "no-restricted-syntax": ["error", registryLookup] },
   },
   {
     // The app never reaches into the stand-in servers (its tests may start one).

@@ -33,12 +33,13 @@ export class NavigationController extends Controller {
 
   onTabSelected(index: number): void {
     this.tabIndex = index;
-    if (!this.isRetail && index === 1) void this.users().fetchCustomerBalance(false);
+    // A wholesale customer's Order tab shows the dues against the limits: fetch them fresh.
+    if (!this.isRetail && this.tabs[index] === "Order") void this.users().fetchCustomerBalance(false);
   }
 
   /** System back on the menu: back to Home from the outer tabs, otherwise nothing; the menu never closes. */
   onBack(): void {
-    const index = this.tabIndex;
-    if (this.isRetail ? index === 3 || index === 4 : index === 1 || index === 2) this.tabIndex = 0;
+    const tab = this.tabs[this.tabIndex];
+    if (tab === "Order" || tab === "Profile") this.tabIndex = 0;
   }
 }

@@ -28,7 +28,7 @@ function ProfileTab() {
       <Button variant="outlined" onClick={() => addressNavigation.openAddressBook()}>
         My Addresses
       </Button>
-      <Button variant="outlined" onClick={() => void AuthRepo.instance.showLogoutDialog()}>
+      <Button variant="outlined" onClick={() => void registry.find(AuthRepo).showLogoutDialog()}>
         Logout
       </Button>
     </Stack>

@@ -12,6 +12,7 @@ import { signupUserAccount } from "@/features/authentication/controllers/signup_
 import { NetworkManager } from "@/utils/helpers/network_manager";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { TAppTheme } from "@/utils/theme/theme";
+import { resetForTests } from "./reset_for_tests";
 
 export interface SignInTestBed {
   readonly standIn: StandIn;
@@ -35,12 +36,11 @@ export async function startSignInTestBed(): Promise<SignInTestBed> {
   const storage = selectTestStorage();
   await TokenStorage.instance.clearTokens();
   const { standIn, running } = await startStandIn({ print: () => {} });
-  appNavigator.reset();
+  resetForTests();
   appNavigator.setRoutes([
     { name: "/", page: () => null },
     { name: "/sign-in", page: () => null },
   ]);
-  registry.reset();
   registry.setFrameScheduler((run) => run());
   const connectivity = new TestConnectivity();
   registry.put(AuthRepo, () => new AuthRepo(new AuthenticationFlow(signupUserAccount), `${running.url}/api/`), { permanent: true });
@@ -78,8 +78,7 @@ export async function startSignInTestBed(): Promise<SignInTestBed> {
     },
     sent: (path) => standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body) as Record<string, unknown>),
     close: async () => {
-      appNavigator.reset();
-      registry.reset();
+      resetForTests();
       await running.close();
     },
   };

@@ -60,7 +60,7 @@ export function startUpRegistrations(): Registration[] {
         registry.put(
           AuthRepo,
           () => {
-            const authRepo = new AuthRepo(new AuthenticationFlow(signupUserAccount));
+            const authRepo = new AuthRepo(new AuthenticationFlow(signupUserAccount), undefined, () => registry.maybeFind(AppDatabase));
             authRepo.followForcedLogouts();
             return authRepo;
           },

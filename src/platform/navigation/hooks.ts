@@ -18,6 +18,11 @@ export function useController<T>(type: TypeKey<T>, factory: () => T, options: { 
   return instance;
 }
 
+/** A widget's way to the controller that its screen (or start-up) registered. */
+export function useRegistered<T>(type: TypeKey<T>, tag?: string): T {
+  return registry.find(type, tag);
+}
+
 /** Sets what the system back does while this screen's route is on top. */
 export function useBackPolicy(policy: BackPolicy): void {
   const routeId = useRouteId();

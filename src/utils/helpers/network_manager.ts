@@ -18,7 +18,9 @@ export class NetworkManager extends Controller {
     makeObservable<NetworkManager>(this, { connectionStatus: observable });
   }
 
+  /** Controllers reach the connectivity watcher by this name. */
   static get instance(): NetworkManager {
+    // eslint-disable-next-line no-restricted-syntax -- the app-wide watcher is looked up by its class name
     return registry.find(NetworkManager);
   }
 

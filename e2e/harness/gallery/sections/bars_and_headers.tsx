@@ -11,9 +11,17 @@ import { SVerticalImageText } from "@/common/widgets/image_text_widgets/vertical
 import { SUserProfileTile } from "@/common/widgets/list_tiles/user_profile_tile";
 import { SSectionHeading } from "@/common/widgets/texts/section_heading";
 import { SColors } from "@/utils/constants/colors";
+import { observer } from "mobx-react-lite";
+import { registry } from "@/platform/registry/registry";
+import { UserController } from "@/features/personalization/controllers/user_controller";
 import { GallerySection } from "../gallery_section";
 import { missingImage, sampleImages } from "../gallery_samples";
 import type { GalleryActions } from "./gallery_actions";
+
+/** The tile as a screen uses it: the user controller's record, followed as it changes. */
+const SignedInUserTile = observer(function SignedInUserTile({ onPressed }: { onPressed: () => void }) {
+  return <SUserProfileTile user={registry.find(UserController).user} onPressed={onPressed} />;
+});
 
 const orderTabs = ["All", "Pending", "Confirmed", "Processing", "Completed", "Cancelled"];
 
@@ -79,7 +87,7 @@ export function HeadersSection({ onAction }: GalleryActions) {
       </SPrimaryHeaderContainer>
       <SPrimaryHeaderContainer>
         <SAppBar title={<span style={{ color: SColors.white }}>Account</span>} />
-        <SUserProfileTile onPressed={() => onAction("profile-edit")} />
+        <SignedInUserTile onPressed={() => onAction("profile-edit")} />
         <div style={{ height: 40 }} />
       </SPrimaryHeaderContainer>
     </GallerySection>

@@ -2,7 +2,7 @@ import { Observable } from "rxjs";
 import { sql, type SqliteDriver, type SqlRow, type SqlStatement, type RunResult } from "@/platform/sqlite/sqlite_driver";
 import { DriverExecutor, type StatementExecutor } from "./executor";
 import { Migrator, type MigrationStrategy } from "./migrator";
-import { SerialQueue } from "./serial_queue";
+import { SerialQueue } from "@/platform/storage/serial_queue";
 import { SqlScope, type QueryWatcher } from "./sql_scope";
 import { TableUpdates } from "./table_updates";
 

@@ -1,6 +1,5 @@
 import { map, type Observable } from "rxjs";
 import type { Address } from "@/features/personalization/models/address_model";
-import { registry } from "@/platform/registry/registry";
 import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
 import type { AddressesDao } from "@/data/local/daos/addresses_dao";
@@ -22,9 +21,6 @@ export class AddressRepositoryImpl {
     private readonly db: AppDatabase,
   ) {}
 
-  static get instance(): AddressRepositoryImpl {
-    return registry.find(AddressRepositoryImpl);
-  }
 
   /** The user's addresses, the default one first. */
   getUserAddresses(uid: string, forceRefresh = false): Promise<Address[]> {

@@ -4,7 +4,7 @@ import { useTestStorage, type TestStorage } from "@/platform/storage/test_storag
 import { initAuthBox, initDefaultContainer, initBoxStore, defaultContainer, authBox } from "@/utils/local_storage/storage_start_up";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { registry } from "@/platform/registry/registry";
+import { resetForTests } from "@test/reset_for_tests";
 import { addSignOutReset, removeSignOutReset } from "@/platform/registry/sign_out";
 import { takeSessionTicket } from "@/platform/session/session_fence";
 import { AuthRepo } from "./auth_repo";
@@ -29,8 +29,7 @@ beforeEach(async () => {
   await initDefaultContainer();
   await initAuthBox();
   await TokenStorage.instance.init();
-  registry.reset();
-  appNavigator.reset();
+  resetForTests();
   appNavigator.setRoutes([
     { name: "/", page: () => null },
     { name: "/sign-in", page: () => null },
@@ -40,8 +39,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  registry.reset();
-  appNavigator.reset();
+  resetForTests();
   await server.close();
 });
 

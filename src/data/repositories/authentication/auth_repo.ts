@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import { registry } from "@/platform/registry/registry";
 import { runSignOutResets } from "@/platform/registry/sign_out";
 import { log } from "@/platform/logging/logger";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
@@ -10,7 +9,7 @@ import { OtpVerifyResponse, SendOtpResponse } from "@/features/authentication/mo
 import { tryDecodeJsonObject } from "@/data/models/json_value";
 import { advanceSession } from "@/platform/session/session_fence";
 import { createAuthHttp } from "./auth_http";
-import { localDatabaseWipe } from "./local_database_wipe";
+import type { AppDatabase } from "@/data/local/app_database";
 import { onForcedLogout } from "@/data/repositories/rest/forced_logout";
 import type { SignInFlow } from "./sign_in_flow";
 
@@ -31,11 +30,10 @@ export class AuthRepo {
   constructor(
     private readonly flow: SignInFlow,
     private readonly baseUrl?: string,
+    /** The local database when one is registered; the wipe skips it otherwise. */
+    private readonly localDatabase: () => AppDatabase | undefined = () => undefined,
   ) {}
 
-  static get instance(): AuthRepo {
-    return registry.find(AuthRepo);
-  }
 
   /** A REST client that gives up on the session wipes it here and shows the login screen. */
   followForcedLogouts(): () => void {
@@ -134,7 +132,7 @@ export class AuthRepo {
     const steps: [string, () => Promise<void> | void][] = [
       ["tokens", () => TokenStorage.instance.clearTokens()],
       ["profile box", () => HiveStorageService.clearUserProfile()],
-      ["local database", () => localDatabaseWipe()],
+      ["local database", () => this.localDatabase()?.clearAllData()],
       ["default container", () => defaultContainer().erase()],
       ["authBox", () => authBox().erase()],
       ["controllers", () => runSignOutResets()],

@@ -1,4 +1,3 @@
-import { registry } from "@/platform/registry/registry";
 import { log } from "@/platform/logging/logger";
 import { errorText } from "@/utils/errors/error_text";
 import { OrderModel } from "@/features/shop/models/order_model";
@@ -59,9 +58,6 @@ export class OrderRepository extends RestClient {
     super({ ...options, flavour: ORDER_FLAVOUR, name: "OrderRepository" });
   }
 
-  static get instance(): OrderRepository {
-    return registry.find(OrderRepository);
-  }
 
   async fetchUserOrders(uid: string): Promise<OrderModel[]> {
     if (uid === "") throw new RestCallError("Unable to find user information. Try again in few minutes.");

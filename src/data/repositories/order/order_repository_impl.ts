@@ -1,7 +1,6 @@
 import { map, type Observable } from "rxjs";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import { log } from "@/platform/logging/logger";
-import { registry } from "@/platform/registry/registry";
 import { errorText } from "@/utils/errors/error_text";
 import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
@@ -23,9 +22,6 @@ export class OrderRepositoryImpl {
     private readonly db: AppDatabase,
   ) {}
 
-  static get instance(): OrderRepositoryImpl {
-    return registry.find(OrderRepositoryImpl);
-  }
 
   /** The user's orders, newest created first. */
   getUserOrders(uid: string, forceRefresh = false): Promise<OrderModel[]> {

@@ -1,4 +1,3 @@
-import { registry } from "@/platform/registry/registry";
 import type { JsonObject } from "@/data/models/json_value";
 import { jsonObjectReply, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
@@ -12,9 +11,6 @@ export class PaymentRepository extends RestClient {
     super({ ...options, flavour: ORDER_FLAVOUR, name: "PaymentRepository" });
   }
 
-  static get instance(): PaymentRepository {
-    return registry.find(PaymentRepository);
-  }
 
   /** `amount` in whole paise; the reply is the gateway order, whose "id" the checkout opens. */
   async createRazorpayOrder(amount: number, orderId: string): Promise<JsonObject> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserModel } from "@/features/personalization/models/user_model";
 import type { JsonObject } from "@/data/models/json_value";
-import { readEnvelopeA, readEnvelopeU } from "./rest_envelope";
+import { readEnvelopeStatusFallback, readEnvelopeBodyRequired } from "./rest_envelope";
 import type { RestReply } from "./rest_reply";
 
 function reply(status: number | undefined, bodyText: string | undefined): RestReply {
@@ -41,8 +41,8 @@ const CASES: [string, RestReply, Expected, Expected][] = [
 describe("envelope readings", () => {
   it.each(CASES)("%s", (_case, given, expectedU, expectedA) => {
     for (const [result, expected] of [
-      [readEnvelopeU(given, keepPayload), expectedU],
-      [readEnvelopeA(given, keepPayload), expectedA],
+      [readEnvelopeBodyRequired(given, keepPayload), expectedU],
+      [readEnvelopeStatusFallback(given, keepPayload), expectedA],
     ] as const) {
       expect(result.success).toBe(expected.success);
       expect(result.code).toBe(expected.code);
@@ -54,7 +54,7 @@ describe("envelope readings", () => {
 
   it("makes a reply unparseable when the converter rejects the payload", () => {
     const given = reply(200, '{"success":true,"payload":{"uid":"u1","is_retail":1}}');
-    for (const result of [readEnvelopeU(given, UserModel.fromJson), readEnvelopeA(given, UserModel.fromJson)]) {
+    for (const result of [readEnvelopeBodyRequired(given, UserModel.fromJson), readEnvelopeStatusFallback(given, UserModel.fromJson)]) {
       expect(result).toMatchObject({ success: false, code: 200 });
       expect(result.message).toMatch(/^Failed to parse response: .*is_retail/);
     }

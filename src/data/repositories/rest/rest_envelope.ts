@@ -56,7 +56,7 @@ function codeU(value: unknown): number {
  * Reading U (the user client). The body text must be a JSON object; "success" absent means
  * false, and "code" may also be a decimal text.
  */
-export function readEnvelopeU<T>(reply: RestReply, convert: PayloadConverter<T> | undefined): ApiResponse<T> {
+export function readEnvelopeBodyRequired<T>(reply: RestReply, convert: PayloadConverter<T> | undefined): ApiResponse<T> {
   try {
     const text = reply.bodyText ?? "";
     if (text === "") fail("the body is empty");
@@ -76,7 +76,7 @@ export function readEnvelopeU<T>(reply: RestReply, convert: PayloadConverter<T> 
  * Reading A (the address client). An empty body counts as an empty object; "success" counts only
  * as the boolean true; "code" must be an integer, and falls back to the HTTP status.
  */
-export function readEnvelopeA<T>(reply: RestReply, convert: PayloadConverter<T> | undefined): ApiResponse<T> {
+export function readEnvelopeStatusFallback<T>(reply: RestReply, convert: PayloadConverter<T> | undefined): ApiResponse<T> {
   try {
     const text = reply.bodyText ?? "";
     const envelope = text === "" ? {} : decodeObject(text);

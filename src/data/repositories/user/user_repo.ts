@@ -1,4 +1,3 @@
-import { registry } from "@/platform/registry/registry";
 import { errorText } from "@/utils/errors/error_text";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { errorResponse, type ApiResponse } from "@/data/models/api_response";
@@ -8,7 +7,7 @@ import type { PhpResult } from "@/data/repositories/php/php_result";
 import { UserAccountPhpActions } from "@/data/repositories/php/user_account_php_actions";
 import type { CustomerBalance, DueLimits } from "@/data/repositories/php/user_account_replies";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
-import { readEnvelopeU } from "@/data/repositories/rest/rest_envelope";
+import { readEnvelopeBodyRequired } from "@/data/repositories/rest/rest_envelope";
 import { USER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
 import { pathSegment } from "@/data/repositories/rest/rest_path";
 
@@ -29,14 +28,10 @@ export class UserRepo extends RestClient {
     this.phpActions = options.phpActions ?? new UserAccountPhpActions(new PhpActionClient());
   }
 
-  /** The registered instance. */
-  static get instance(): UserRepo {
-    return registry.find(UserRepo);
-  }
 
   async getMe(): Promise<ApiResponse<UserModel>> {
     try {
-      return readEnvelopeU(await this.get("v1/users/me"), UserModel.fromJson);
+      return readEnvelopeBodyRequired(await this.get("v1/users/me"), UserModel.fromJson);
     } catch (error) {
       return errorResponse("Failed to fetch me: " + errorText(error));
     }
@@ -45,7 +40,7 @@ export class UserRepo extends RestClient {
   /** Sends exactly the keys the caller gives ({"fname", "lname"} or {"email"}). */
   async updateUser(uid: string, fields: JsonObject): Promise<ApiResponse<UserModel>> {
     try {
-      return readEnvelopeU(await this.patch("v1/users/" + pathSegment(uid), fields), UserModel.fromJson);
+      return readEnvelopeBodyRequired(await this.patch("v1/users/" + pathSegment(uid), fields), UserModel.fromJson);
     } catch (error) {
       return errorResponse("Failed to update user: " + errorText(error));
     }
@@ -53,7 +48,7 @@ export class UserRepo extends RestClient {
 
   async createUser(fields: JsonObject): Promise<ApiResponse<UserModel>> {
     try {
-      return readEnvelopeU(await this.post("v1/users/", fields), UserModel.fromJson);
+      return readEnvelopeBodyRequired(await this.post("v1/users/", fields), UserModel.fromJson);
     } catch (error) {
       return errorResponse("Failed to create user: " + errorText(error));
     }

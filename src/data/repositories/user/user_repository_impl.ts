@@ -1,6 +1,5 @@
 import { map, type Observable } from "rxjs";
 import type { UserModel } from "@/features/personalization/models/user_model";
-import { registry } from "@/platform/registry/registry";
 import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
 import type { UsersDao } from "@/data/local/daos/users_dao";
@@ -23,9 +22,6 @@ export class UserRepositoryImpl implements UserAccountSource {
     private readonly db: AppDatabase,
   ) {}
 
-  static get instance(): UserRepositoryImpl {
-    return registry.find(UserRepositoryImpl);
-  }
 
   /** The live users row of uid; undefined while there is none. */
   watchUser(uid: string): Observable<UserModel | undefined> {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
 import { EditableText } from "@/platform/forms/editable_text";
 import { canDial, dialNumber } from "@/platform/device/phone_dialer";
 import { settings } from "@/platform/settings/settings";
@@ -43,7 +44,7 @@ export class MobileLoginController extends Controller {
     }
     // Sent exactly as typed: the server reads the ten characters without the country code.
     const mobile = this.mobileNumberInput.text;
-    const reply = await AuthRepo.instance.sendOTP(mobile);
+    const reply = await registry.find(AuthRepo).sendOTP(mobile);
     SFullScreenLoader.stopLoading();
     if (reply.success) {
       signInNavigation.openOtp(mobile);

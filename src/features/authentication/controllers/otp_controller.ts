@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
 import { EditableText } from "@/platform/forms/editable_text";
 import { FocusHandle } from "@/platform/forms/focus_handle";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
@@ -89,7 +90,7 @@ export class OTPController extends Controller {
 
   async resendCode(mobileNumber: string): Promise<void> {
     this.startTimer();
-    const reply = await AuthRepo.instance.sendOTP(mobileNumber);
+    const reply = await registry.find(AuthRepo).sendOTP(mobileNumber);
     if (reply.success) SignInSnackbars.codeResent();
     else SignInSnackbars.otpSendFailed(reply.message);
   }
@@ -105,7 +106,7 @@ export class OTPController extends Controller {
       SFullScreenLoader.stopLoading();
       return;
     }
-    const authRepo = AuthRepo.instance;
+    const authRepo = registry.find(AuthRepo);
     const reply = await authRepo.verifyOTP(mobileNumber, code);
     SFullScreenLoader.stopLoading();
     if (reply.success) void authRepo.screenRedirect();

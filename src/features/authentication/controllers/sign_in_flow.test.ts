@@ -3,7 +3,7 @@ import { startStandIn, type RunningStandIn, type StandIn } from "../../../../ser
 import { issueRestTokens } from "../../../../server/rest_tokens";
 import { useTestStorage } from "@/platform/storage/test_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { registry } from "@/platform/registry/registry";
+import { resetForTests } from "@test/reset_for_tests";
 import { initAuthBox, initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { UserRepo } from "@/data/repositories/user/user_repo";
@@ -23,8 +23,7 @@ beforeEach(async () => {
   await initDefaultContainer();
   await initAuthBox();
   await TokenStorage.instance.init();
-  registry.reset();
-  appNavigator.reset();
+  resetForTests();
   appNavigator.setRoutes([
     { name: "/", page: () => null },
     { name: "/sign-in", page: () => null },
@@ -41,8 +40,7 @@ beforeEach(async () => {
   flow = new AuthenticationFlow(account);
 });
 afterEach(async () => {
-  registry.reset();
-  appNavigator.reset();
+  resetForTests();
   await server.close();
 });
 

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
-import { registry } from "@/platform/registry/registry";
 import { addSignOutReset } from "@/platform/registry/sign_out";
 import { latestOnly, SessionTimers, STALE, takeSessionTicket } from "@/platform/session/session_fence";
 import { log } from "@/platform/logging/logger";
@@ -49,9 +48,6 @@ export class UserController extends Controller {
     });
   }
 
-  static get instance(): UserController {
-    return registry.find(UserController);
-  }
 
   get userRepository(): UserAccountSource {
     this.repository ??= this.findRepository();

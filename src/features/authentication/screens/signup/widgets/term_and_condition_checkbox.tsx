@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { registry } from "@/platform/registry/registry";
+import { useRegistered } from "@/platform/navigation/hooks";
 import { SignupController } from "@/features/authentication/controllers/signup_controller";
 import { _showSheet, type _SheetType } from "./policy_sheet";
 
@@ -30,7 +30,7 @@ function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
 
 /** The consent line: the box, and links to the privacy policy and the terms of use. */
 export const STermAndConditionCheckbox = observer(function STermAndConditionCheckbox() {
-  const controller = registry.find(SignupController);
+  const controller = useRegistered(SignupController);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
       <Box sx={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}>

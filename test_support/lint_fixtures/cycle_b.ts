@@ -1,0 +1,3 @@
+// linted where it is: a cycle of two modules
+import { a } from "./cycle_a";
+export const b = (): unknown => a;
