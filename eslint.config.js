@@ -96,11 +96,7 @@ export default tseslint.config(
     ignores: ["src/**/*.test.{ts,tsx}"],
     rules: { "import-x/no-restricted-paths": ["error", { zones: spineZones }] },
   },
-  {
-    files: ["src/data/**/*.{ts,tsx}", "src/utils/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}", "src/features/*/screens/**/*.{ts,tsx}", "src/features/*/dialogs/**/*.{ts,tsx}", "src/features/*/models/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}", "src/platform/registry/**", "src/platform/navigation/hooks.ts"],
-    rules: { "no-restricted-syntax": ["error", registryLookup] },
-  },
+
   {
     // The app never reaches into the stand-in servers (its tests may start one).
     files: ["src/**/*.{ts,tsx}"],
@@ -112,6 +108,17 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/utils/theme/**", "src/utils/constants/colors.ts", "src/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-syntax": ["error", ...themeColoursOnly] },
+  },
+  {
+    // Where registry.find is refused, along with the colour rule (one rule, so one list).
+    files: ["src/data/**/*.{ts,tsx}", "src/utils/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}", "src/features/*/screens/**/*.{ts,tsx}", "src/features/*/dialogs/**/*.{ts,tsx}", "src/features/*/models/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/platform/registry/**", "src/platform/navigation/hooks.ts", "src/utils/theme/**", "src/utils/constants/colors.ts"],
+    rules: { "no-restricted-syntax": ["error", registryLookup, ...themeColoursOnly] },
+  },
+  {
+    files: ["src/utils/theme/**/*.{ts,tsx}", "src/utils/constants/colors.ts"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", registryLookup] },
   },
   {
     // Screens and view components go through controllers.

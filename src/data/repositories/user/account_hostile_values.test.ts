@@ -8,7 +8,7 @@ import { Address } from "@/features/personalization/models/address_model";
 import { AddressListModel } from "@/features/personalization/models/address_list_model";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { addressFromRow, addressToRow } from "@/data/repositories/address/address_row_mapper";
-import { readEnvelopeA, readEnvelopeU } from "@/data/repositories/rest/rest_envelope";
+import { readEnvelopeStatusFallback, readEnvelopeBodyRequired } from "@/data/repositories/rest/rest_envelope";
 import type { RestReply } from "@/data/repositories/rest/rest_reply";
 import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
 import { HOSTILE_VALUES, isReaderError } from "@test/hostile_values";
@@ -128,7 +128,7 @@ describe("account readers and hostile values", () => {
       for (const [name, value] of HOSTILE_VALUES) {
         // (JSON text of a 20,000-deep value cannot be written here; its reading is the decoder's.)
         if (name.includes("20,000")) continue;
-        for (const read of [readEnvelopeU, readEnvelopeA]) {
+        for (const read of [readEnvelopeBodyRequired, readEnvelopeStatusFallback]) {
           try {
             const response = read(reply({ ...envelope, [key]: value }), UserModel.fromJson);
             if (typeof response.message !== "string" || !Number.isInteger(response.code)) found.push(`${key}, ${name}: ${JSON.stringify(response)}`);
