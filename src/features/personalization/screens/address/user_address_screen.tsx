@@ -5,7 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { registry } from "@/platform/registry/registry";
+import { useRegistered } from "@/platform/navigation/hooks";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { PullToRefresh } from "@/common/widgets/refresh/pull_to_refresh";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
@@ -49,7 +49,7 @@ const AddressBookSection = observer(function AddressBookSection({ controller }: 
 
 /** The address book: the user's addresses, a tap makes one the default, a long press deletes. */
 export function UserAddressScreen({ openForm }: UserAddressScreenProps) {
-  const controller = registry.find(AddressController);
+  const controller = useRegistered(AddressController);
   return (
     <Box data-testid="user-address-screen" sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default", position: "relative" }}>
       <SAppBar showBackArrow title="Addresses" />
