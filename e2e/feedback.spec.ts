@@ -106,3 +106,19 @@ test("connectivity: going offline and online flips isConnected and the latest re
   expect(await page.evaluate(() => window.harness.feedback.isConnected())).toBe(true);
   await expect.poll(() => page.evaluate(() => window.harness.feedback.connectionStatus())).toBe("other");
 });
+
+test.describe("due-limit warning", () => {
+  test("gives the limit without its fraction in Indian grouping; a tap outside leaves it, Got It closes it", async ({ page, app }) => {
+    await openPlayground(page, app.url);
+    await page.evaluate(() => window.harness.feedback.dueLimitWarning(5000000.75));
+    const dialog = page.getByRole("alertdialog", { name: "Due Limit Exceeded" });
+    await expect(dialog).toContainText("Due Amount Limit of ₹50,00,000 is exceeded.");
+    await expect(dialog).toContainText("Kindly clear due amount urgently.");
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Got It" })).toHaveCSS("background-color", "rgb(211, 47, 47)");
+    await dialog.getByRole("button", { name: "Got It" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId("screen-home")).toBeVisible();
+  });
+});

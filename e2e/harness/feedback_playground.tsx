@@ -4,6 +4,7 @@ import { NetworkManager } from "@/utils/helpers/network_manager";
 import { registry } from "@/platform/registry/registry";
 import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
 import { appNavigator } from "@/platform/navigation/navigator";
+import { accountNavigation } from "@/features/personalization/navigation/account";
 
 /** The feedback utilities, driven by the browser tests. */
 export const feedbackPlayground = {
@@ -25,6 +26,7 @@ export const feedbackPlayground = {
         />
       </div>
     )),
+  dueLimitWarning: (limit: number) => accountNavigation.showDueLimitDialog(limit),
   isConnected: () => registry.put(NetworkManager, () => new NetworkManager(), { permanent: true }).isConnected(),
   connectionStatus: () => registry.put(NetworkManager, () => new NetworkManager(), { permanent: true }).connectionStatus,
 };

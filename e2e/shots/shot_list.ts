@@ -78,6 +78,14 @@ export const shots: Shot[] = [
     },
   },
   {
+    name: "due-limit-warning",
+    open: async (page, url) => {
+      await harness(page, url);
+      await page.evaluate(() => window.harness.feedback.dueLimitWarning(50000));
+      await page.getByRole("button", { name: "Got It" }).waitFor();
+    },
+  },
+  {
     name: "empty-state",
     open: async (page, url) => {
       await harness(page, url);
