@@ -101,7 +101,17 @@ export default tseslint.config(
     // The app never reaches into the stand-in servers (its tests may start one).
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["**/server/**", "../server/*"], message: "The app never imports the stand-in servers." }] }] },
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["**/server/**", "../server/*"], message: "The app never imports the stand-in servers." },
+            { group: ["**/gateway/**"], message: "The app reaches the catalogue gateway over HTTP only." },
+          ],
+        },
+      ],
+    },
   },
   {
     // Raw colour values live only in the theme and the colour constants beside it.
@@ -135,6 +145,17 @@ export default tseslint.config(
     // The stand-in must behave like the real, separate servers.
     files: ["server/**/*.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["**/src/**"], message: "The stand-in never imports the app." }] }] },
+  },
+  {
+    // The catalogue gateway is a separate service: it never imports the app or the stand-ins.
+    files: ["gateway/**/*.ts"],
+    ignores: ["gateway/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/src/**", "@/*", "**/server/**", "**/test_support/**", "@test/*"], message: "The gateway stands alone." }] },
+      ],
+    },
   },
   {
     // Playwright fixtures take `{}` and a `use` callback that is not a React hook.

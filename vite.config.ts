@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => ({
       input: inputs(mode),
     },
   },
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  // The seeded catalogue's pictures are served by the stand-in; in development the page asks its own origin.
+  server: { host: "127.0.0.1", port: 5173, strictPort: true, proxy: { "/catalogue-images": "http://127.0.0.1:8787" } },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
 }));

@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: { "@/": resolve("src") + "/", "@test/": resolve("test_support") + "/" } },
   test: {
     // Unit tests sit beside the code; Playwright specs under e2e/ are not ours to run.
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts", "test_support/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "gateway/**/*.test.ts", "scripts/**/*.test.ts", "test_support/**/*.test.ts"],
     exclude: ["node_modules", "dist", "dist-e2e", "e2e"],
     environment: "node",
     setupFiles: ["test_support/vitest_setup.ts"],

@@ -10,6 +10,7 @@ import { standInCors } from "./cors";
 import { controlRoutes, type RecordedRequest } from "./control";
 import { registerRoutes } from "./routes/index";
 import { seededState, type StandInState } from "./state";
+import { catalogueImageRoutes } from "./routes/catalogue_images";
 
 export interface StandInOptions {
   /** Serve a built app from this folder at "/", so the app and its servers share one origin. */
@@ -18,6 +19,8 @@ export interface StandInOptions {
   readonly allowedOrigins?: readonly string[];
   /** Where printed lines (the OTP sink) go; the console by default. */
   readonly print?: (line: string) => void;
+  /** The catalogue gateway to answer under /catalogue/, so a page reaches it on its own origin. */
+  readonly catalogueGateway?: (request: Request) => Promise<Response>;
 }
 
 /**
@@ -65,6 +68,9 @@ export class StandIn {
         (options.print ?? console.log)(line);
       },
     });
+    catalogueImageRoutes(app as unknown as Hono);
+    const gateway = options.catalogueGateway;
+    if (gateway) app.all("/catalogue/*", (c) => gateway(c.req.raw));
     if (options.staticDir) this.serveApp(options.staticDir);
   }
 

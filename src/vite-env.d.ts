@@ -3,7 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string;
   readonly VITE_PHP_BASE_URL: string;
-  readonly VITE_MONGO_URI: string;
+  readonly VITE_CATALOGUE_GATEWAY_URL: string;
   readonly VITE_SUPABASE_URL: string;
   readonly VITE_SUPABASE_ANON_KEY: string;
   readonly VITE_RAZORPAY_KEY_ID: string;

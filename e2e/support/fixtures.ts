@@ -1,10 +1,13 @@
 import { test as base, expect } from "@playwright/test";
 import { StandIn, type RunningStandIn } from "../../server/stand_in";
+import { startCatalogueServers, type CatalogueServers } from "./catalogue";
 
 export interface AppUnderTest {
   /** The origin that serves both the built app and its stand-in servers. */
   readonly url: string;
   readonly standIn: StandIn;
+  /** The catalogue database and its gateway, reached by the page under /catalogue/. */
+  readonly catalogue: CatalogueServers;
 }
 
 /**
@@ -13,10 +16,12 @@ export interface AppUnderTest {
  */
 export const test = base.extend<{ app: AppUnderTest }>({
   app: async ({}, use) => {
-    const standIn = new StandIn({ staticDir: "dist-e2e", print: () => {} });
+    const catalogue = await startCatalogueServers();
+    const standIn = new StandIn({ staticDir: "dist-e2e", print: () => {}, catalogueGateway: catalogue.gateway.fetch });
     const running: RunningStandIn = await standIn.listen(0);
-    await use({ url: running.url, standIn });
+    await use({ url: running.url, standIn, catalogue });
     await running.close();
+    await catalogue.close();
   },
 });
 

@@ -6,7 +6,8 @@
 export interface Settings {
   readonly apiBaseUrl: string;
   readonly phpBaseUrl: string;
-  readonly mongoUri: string;
+  /** The catalogue gateway, ending in "/": the app's way to the catalogue database "catalogdb". */
+  readonly catalogueGatewayUrl: string;
   readonly supabaseUrl: string;
   readonly supabaseAnonKey: string;
   readonly razorpayKeyId: string;
@@ -54,7 +55,7 @@ export function readSettings(env: Env, origin: string | undefined): Settings {
   return Object.freeze({
     apiBaseUrl: address("VITE_API_BASE_URL"),
     phpBaseUrl: address("VITE_PHP_BASE_URL"),
-    mongoUri: address("VITE_MONGO_URI"),
+    catalogueGatewayUrl: address("VITE_CATALOGUE_GATEWAY_URL"),
     supabaseUrl: address("VITE_SUPABASE_URL"),
     supabaseAnonKey: text(env, "VITE_SUPABASE_ANON_KEY"),
     razorpayKeyId: text(env, "VITE_RAZORPAY_KEY_ID"),
