@@ -6,6 +6,7 @@ import { createCatalogueGateway, type CatalogueGateway } from "../gateway/catalo
 import { listen, type ListeningServer } from "../gateway/http_adapter";
 import { StandIn, type RunningStandIn, type StandInOptions } from "../server/stand_in";
 import { GatewayCatalogueClient } from "@/data/services/mongodb/gateway_catalogue_client";
+import { ProductModel } from "@/features/shop/models/product_model";
 
 export const CATALOGUE_USER = "catalogue_app";
 
@@ -90,4 +91,11 @@ export async function startStandInWithCatalogue(options: CatalogueChainOptions &
       await chain.close();
     },
   };
+}
+
+/** The seeded catalogue's products as the app reads them, by title. */
+export function seededProduct(title: string): ProductModel {
+  const document = (seededCatalogue().Products ?? []).find((product) => product.Title === title);
+  if (!document) throw new Error(`no seeded product "${title}"`);
+  return ProductModel.fromMongoDocument(document);
 }

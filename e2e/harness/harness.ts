@@ -13,6 +13,7 @@ import { componentsPlayground } from "./components_playground";
 import { statusBarPlayground } from "./status_bar_playground";
 import { documentsPlayground } from "./documents_playground";
 import { appPlayground } from "./app_playground";
+import { shopPlayground } from "./shop_playground";
 
 const harness = {
   settings,
@@ -26,6 +27,7 @@ const harness = {
   statusBar: statusBarPlayground,
   documents: documentsPlayground,
   app: appPlayground,
+  shop: shopPlayground,
 };
 
 export type Harness = typeof harness;

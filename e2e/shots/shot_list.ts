@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { openLogin, openSignup, requestOtp } from "../support/sign_in";
 import type { AppUnderTest } from "../support/fixtures";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
+import { openShopRoute, type StoredCartLine } from "../support/shop";
 
 /**
  * Every screen a person should be able to look at, in both themes (`npm run shots`).
@@ -49,6 +50,20 @@ async function documentsHarness(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.harnessReady === true);
   await page.evaluate(() => window.harness.documents.mount(101));
 }
+
+const demoCart: StoredCartLine[] = [
+  { productId: "seer", title: "Seer Fish", price: 799, quantity: 2, variationId: "", image: "/catalogue-images/seer_fish.png", brandName: "Zorva Fresh" },
+  {
+    productId: "pomfret",
+    title: "Pomfret",
+    price: 450,
+    quantity: 1,
+    variationId: "pomfret-black-small",
+    image: "/catalogue-images/pomfret_black.png",
+    brandName: "Zorva Fresh",
+    selectedVariation: { Colour: "Black", Size: "Small" },
+  },
+];
 
 export const shots: Shot[] = [
   {
@@ -251,6 +266,22 @@ export const shots: Shot[] = [
       await wholeApp(page, app);
       await page.evaluate(() => window.harness.app.openAddressPicker());
       await page.getByTestId("address-picker-sheet").getByRole("radio").first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "cart",
+    open: async (page, _url, app) => {
+      await openShopRoute(page, app, "/cart", demoCart);
+      await page.getByTestId("cart-line").nth(1).locator("img").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "cart-empty",
+    open: async (page, _url, app) => {
+      await openShopRoute(page, app, "/cart");
+      await page.getByTestId("animation-loader").locator("svg").first().waitFor();
       await page.waitForTimeout(300);
     },
   },

@@ -44,7 +44,9 @@ describe("GeneralBindings", () => {
       "AuthRepo",
       "UserController",
       "NetworkManager",
+      "VariationController",
       "AddressController",
+      "CartController",
     ]);
   });
 

@@ -18,6 +18,8 @@ import { AuthenticationFlow } from "@/features/authentication/controllers/sign_i
 import { signupUserAccount } from "@/features/authentication/controllers/signup_user_account";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
 import { newAddressController } from "@/features/personalization/controllers/address_controller_factory";
+import { putVariationController } from "@/features/shop/controllers/catalogue/variation_controller";
+import { putCartController, variationLinks } from "@/features/shop/controllers/cart/cart_controller";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -72,7 +74,9 @@ export function startUpRegistrations(): Registration[] {
       register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl)), { ...root, permanent: true }),
     },
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
+    { name: "VariationController", register: () => putVariationController(variationLinks) },
     { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
+    { name: "CartController", register: () => putCartController() },
   ];
 }
 

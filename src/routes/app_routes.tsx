@@ -1,6 +1,7 @@
 import type { NamedRoute } from "@/platform/navigation/route";
 import { signInRoutes } from "@/features/authentication/navigation";
 import { addressRoutes } from "@/features/personalization/navigation/addresses";
+import { cartRoutes } from "@/features/shop/navigation/cart";
 import { lazyScreen } from "./lazy_screen";
 
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
@@ -10,5 +11,5 @@ const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "Navigation
  * routes as a list from its navigation module.
  */
 export const AppRoutes = {
-  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...signInRoutes, ...addressRoutes] satisfies NamedRoute[],
+  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...signInRoutes, ...addressRoutes, ...cartRoutes] satisfies NamedRoute[],
 };

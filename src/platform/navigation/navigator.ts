@@ -153,6 +153,11 @@ export class Navigator {
     this.messenger.clear();
   }
 
+  /** Whether a page is registered under the name. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
   private named(name: string): NamedRoute {
     const route = this.routes.get(name);
     if (!route) throw new Error(`No route named "${name}".`);
