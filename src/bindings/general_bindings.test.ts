@@ -45,6 +45,7 @@ describe("GeneralBindings", () => {
       "UserController",
       "NetworkManager",
       "VariationController",
+      "FavouritesController",
       "AddressController",
       "CartController",
     ]);

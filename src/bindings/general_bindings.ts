@@ -20,6 +20,7 @@ import { AddressController } from "@/features/personalization/controllers/addres
 import { newAddressController } from "@/features/personalization/controllers/address_controller_factory";
 import { putVariationController } from "@/features/shop/controllers/catalogue/variation_controller";
 import { putCartController, variationLinks } from "@/features/shop/controllers/cart/cart_controller";
+import { putFavouritesController } from "@/features/shop/controllers/catalogue/favourites_controller";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -75,6 +76,7 @@ export function startUpRegistrations(): Registration[] {
     },
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
     { name: "VariationController", register: () => putVariationController(variationLinks) },
+    { name: "FavouritesController", register: () => putFavouritesController() },
     { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
     { name: "CartController", register: () => putCartController() },
   ];
