@@ -83,6 +83,11 @@ export interface PaletteRoles {
     /** A snackbar given no colour of its own. */
     readonly neutral: string;
     readonly toast: string;
+    /** The tinted snackbars of the retail order builder: red and green text on the colour at 10%. */
+    readonly errorTint: string;
+    readonly onErrorTint: string;
+    readonly successTint: string;
+    readonly onSuccessTint: string;
   };
   readonly loaderAction: {
     readonly background: string;
@@ -166,6 +171,10 @@ export function paletteRoles(mode: Mode): PaletteRoles {
       onSnackbar: SColors.white,
       neutral: withOpacity(SMaterialColors.grey, 0.2),
       toast: withOpacity(light ? SMaterialColors.grey : SColors.darkerGrey, 0.9),
+      errorTint: withOpacity(SColors.error, 0.1),
+      onErrorTint: SColors.error,
+      successTint: withOpacity(SMaterialColors.green, 0.1),
+      onSuccessTint: SMaterialColors.green,
     },
     loaderAction: { background: SColors.dark, label: SColors.softGrey },
     update: {
