@@ -76,6 +76,6 @@ test("in one run: sign out as the wholesale customer, sign in as the retail user
   await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
   await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
   await tabs.nth(3).click();
-  await expect(page.getByTestId("tab-Retail Order")).toBeVisible();
+  await expect(page.getByTestId("retail-order-screen")).toBeVisible();
   expect(balanceRequests(app)).toBe(1);
 });

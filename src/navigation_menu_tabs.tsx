@@ -9,6 +9,7 @@ import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import Button from "@mui/material/Button";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
+import { RetailOrderTab } from "@/features/shop/navigation/retail_ordering";
 import type { MenuTab } from "./navigation_controller";
 
 /** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
@@ -46,7 +47,7 @@ export const HomeScreenWrapper = observer(function HomeScreenWrapper() {
 export const OrderScreenWrapper = observer(function OrderScreenWrapper() {
   const user = registry.find(UserController).user;
   if (!user.uid) return <SCenteredSpinner />;
-  return user.isRetail ? <TabPlaceholder title="Retail Order" /> : <TabPlaceholder title="Customer Order" />;
+  return user.isRetail ? <RetailOrderTab /> : <TabPlaceholder title="Customer Order" />;
 });
 
 export function menuTabScreen(tab: MenuTab): ReactNode {

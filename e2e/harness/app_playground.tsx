@@ -5,6 +5,9 @@ import { runStartUp } from "@/start_up";
 import { registry } from "@/platform/registry/registry";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
+import { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
+import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
+import { runInAction } from "mobx";
 
 /** The whole app on the harness page, for screens that no landed screen opens yet. */
 export const appPlayground = {
@@ -21,4 +24,7 @@ export const appPlayground = {
   },
   openOrderAddress: () => addressNavigation.openOrderAddress(),
   openAddressPicker: () => void registry.find(AddressController).selectNewAddressPopup(),
+  openRetailOrderPage: () => retailOrdering.openRetailOrderPage(),
+  /** A scheduler without a slot, which the real one never is after its start. */
+  dropDeliverySlot: () => runInAction(() => (registry.find(ScheduleDeliveryController).selectedTimeSlot = undefined)),
 };

@@ -285,4 +285,30 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   },
+  {
+    name: "retail-order",
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByRole("tab", { name: "Order" }).click();
+      await page.getByTestId("retail-order-screen").waitFor();
+    },
+  },
+  {
+    name: "retail-order-lines",
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByRole("tab", { name: "Order" }).click();
+      for (const [fish, size] of [["Rohu", "1 kg"], ["Tilapia", "500g"], ["Vannamei Shrimp", "51-100"]] as const) {
+        await page.getByRole("radio", { name: fish, exact: true }).click();
+        await page.getByRole("radio", { name: size, exact: true }).click();
+        await page.getByRole("button", { name: "More weight" }).click();
+        await page.getByRole("button", { name: "More weight" }).click();
+        await page.getByRole("button", { name: "Add to Order" }).click();
+      }
+      await page.getByTestId("order-line").nth(2).waitFor();
+      await page.waitForTimeout(1200);
+    },
+  },
 ];

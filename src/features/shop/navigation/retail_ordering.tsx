@@ -1,8 +1,24 @@
-import type { ReactNode } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, Suspense, type ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { ordering } from "./ordering";
+
+const RetailOrderScreen = lazy(async () => ({ default: (await import("@/features/shop/screens/retail_order/retail_order_screen")).RetailOrderScreen }));
+
+function Loaded({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<CircularProgress aria-label="Loading" sx={{ m: "auto" }} />}>{children}</Suspense>;
+}
+
+/** The retail user's Order tab. */
+export function RetailOrderTab() {
+  return (
+    <Loaded>
+      <RetailOrderScreen />
+    </Loaded>
+  );
+}
 
 /** A blocking dialog (a tap outside leaves it open) whose buttons answer. */
 function ask<T>(build: (answer: (value: T) => void) => ReactNode): Promise<T | undefined> {
@@ -45,6 +61,11 @@ export const retailOrdering = {
       />
     ));
     if (answer === true) void ordering.openScheduleDelivery();
+  },
+
+  /** "Create Order" as a page of its own (the reorder flow), with its back arrow. */
+  openRetailOrderPage(): void {
+    void appNavigator.to(() => <RetailOrderTab />);
   },
 
   openOrderAddress(): void {
