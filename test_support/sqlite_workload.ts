@@ -33,10 +33,15 @@ export interface WorkloadTimes {
   readonly upsertMs: number[];
   /** Milliseconds from listening to a watched list until it delivers all the orders, per run. */
   readonly watchedReadMs: number[];
+  /** Milliseconds of one upsert of one order on its own (its own commit), per write. */
+  readonly singleUpsertMs: number[];
 }
 
-/** Upserts `count` orders in one batch, then reads them through a watched query; `runs` times. */
-export async function runOrdersWorkload(db: AppDatabase, count: number, runs: number): Promise<WorkloadTimes> {
+/**
+ * Upserts `count` orders in one batch, then reads them through a watched query, `runs` times;
+ * then changes `singles` orders one at a time, each write its own commit (a draft line, a choice).
+ */
+export async function runOrdersWorkload(db: AppDatabase, count: number, runs: number, singles = 0): Promise<WorkloadTimes> {
   const dao = new OrdersDao(db);
   const uid = "bench-user";
   const orders = sampleOrders(count, uid);
@@ -53,5 +58,13 @@ export async function runOrdersWorkload(db: AppDatabase, count: number, runs: nu
     watchedReadMs.push(performance.now() - listening);
     if (list.length !== count) throw new Error(`The watched read gave ${list.length} orders, expected ${count}`);
   }
-  return { upsertMs, watchedReadMs };
+  const singleUpsertMs: number[] = [];
+  for (let i = 0; i < singles; i++) {
+    const order = orders[i % orders.length]!;
+    const changed = new OrdersCompanion({ id: String(order.slots.id), uid, status: i % 2 ? "paid" : "pending", totalAmount: 100 + i });
+    const started = performance.now();
+    await dao.upsertOrder(changed);
+    singleUpsertMs.push(performance.now() - started);
+  }
+  return { upsertMs, watchedReadMs, singleUpsertMs };
 }

@@ -5,7 +5,7 @@ import { UsersDao } from "@/data/local/daos/users_dao";
 import { AddressesCompanion } from "@/data/local/tables/addresses_table";
 import { OrdersCompanion } from "@/data/local/tables/orders_table";
 import { UsersCompanion } from "@/data/local/tables/users_table";
-import { runOrdersWorkload, type WorkloadTimes } from "@test/sqlite_workload";
+import { runOrdersWorkload, sampleOrders, type WorkloadTimes } from "@test/sqlite_workload";
 
 let database: AppDatabase | undefined;
 
@@ -34,7 +34,7 @@ async function fileHandles(directory: FileSystemDirectoryHandle): Promise<FileSy
   return found;
 }
 
-/** A file's bytes; the worker's hold on it ends shortly after the worker is stopped. */
+/** A file's bytes; the last page's worker lets go of the file shortly after the page is gone. */
 async function bytesOf(handle: FileSystemFileHandle): Promise<Uint8Array> {
   for (let attempt = 0; ; attempt++) {
     try {
@@ -54,7 +54,24 @@ export const sqlitePlayground = {
   orders: async (uid: string) => (await new OrdersDao(db()).getUserOrders(uid)).map((order) => order.toJson()),
   markSynced: (key: string) => db().updateSyncTimestamp(key),
   isStale: (key: string) => db().isDataStale(key),
-  bench: (count: number, runs: number): Promise<WorkloadTimes> => runOrdersWorkload(db(), count, runs),
+  bench: (count: number, runs: number, singles: number): Promise<WorkloadTimes> => runOrdersWorkload(db(), count, runs, singles),
+  orderCount: async (uid: string) => (await new OrdersDao(db()).getUserOrders(uid)).length,
+  /** A batch of orders whose last statement the engine refuses (a row without id). */
+  failingBatch: async (uid: string, count: number): Promise<string> => {
+    try {
+      await db().transaction(async (tx) => {
+        await new OrdersDao(db()).within(tx).upsertOrders(sampleOrders(count, uid));
+        await tx.customStatement(`INSERT INTO "orders" ("id", "uid") VALUES (NULL, ?)`, [uid]);
+      });
+      return "committed";
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  },
+  /** Starts a large batch and returns at once, so that the page can be closed in the middle of it. */
+  startBatch: (uid: string, count: number): void => {
+    void new OrdersDao(db()).upsertOrders(sampleOrders(count, uid)).catch(() => undefined);
+  },
 
   /** What a signed-in user leaves in the cache: the profile, an address, an order, a stamp. */
   cacheUser: async (user: SignedInUser) => {
@@ -66,12 +83,12 @@ export const sqlitePlayground = {
   },
   wipe: () => db().clearAllData(),
   /**
-   * Closes the database (its worker stops) and returns every file of the origin-private file
-   * system as Latin-1 text: the database file, its journal and every spare file of the pool.
+   * Every file of the origin-private file system as Latin-1 text: the database file, its log and
+   * every spare file of the pool. Read before this page opens the database, so that the files are
+   * as the last page left them when it went away without closing anything.
    */
-  closeAndReadStorage: async (): Promise<{ files: number; text: string }> => {
-    await database?.close();
-    database = undefined;
+  readStorage: async (): Promise<{ files: number; text: string }> => {
+    if (database) throw new Error("The database of this page is open: read the files from a fresh page.");
     const handles = await fileHandles(await navigator.storage.getDirectory());
     const latin1 = new TextDecoder("latin1");
     const texts = await Promise.all(handles.map(async (handle) => latin1.decode(await bytesOf(handle))));

@@ -1,9 +1,12 @@
-// The SQLite cache figures: a batch upsert of 1,000 orders and a watched read of them, through the
-// app's database layer on sqlite-wasm (Node in memory; Chromium in its worker with opfs-sahpool),
-// against the same statements on better-sqlite3 in the same run.
+// The SQLite cache figures: a batch upsert of 1,000 orders, a watched read of them and single
+// upserts (each its own commit), through the app's database layer on sqlite-wasm (Node in memory;
+// Chromium in its worker with opfs-sahpool), against the same statements on better-sqlite3 in the
+// same run. Medians after warm-up runs, so that each engine runs its optimised code (the browser's
+// WebAssembly tiers up later than Node's).
 // Run alone: `npx tsx scripts/bench/sqlite_bench.ts` (builds the e2e bundle for the Chromium half).
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import Database from "better-sqlite3";
@@ -16,8 +19,12 @@ import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
 import { runOrdersWorkload, sampleOrders, type WorkloadTimes } from "@test/sqlite_workload";
 
 const ORDERS = 1000;
-const WARM_UP = 3;
+const WARM_UP = 10;
 const RUNS = 15;
+const SINGLES = 200;
+/** The goals beside the figures: the browser's batch against sqlite-wasm in Node, a single write. */
+const BATCH_GOAL_RATIO = 3;
+const SINGLE_GOAL_MS = 5;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,8 +32,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function measured(times: WorkloadTimes): { upsert: number; read: number } {
-  return { upsert: median(times.upsertMs.slice(WARM_UP)), read: median(times.watchedReadMs.slice(WARM_UP)) };
+function measured(times: WorkloadTimes): { upsert: number; read: number; single: number } {
+  return { upsert: median(times.upsertMs.slice(WARM_UP)), read: median(times.watchedReadMs.slice(WARM_UP)), single: median(times.singleUpsertMs) };
 }
 
 /** The same statement texts and values as the app's layer, and the same row mapping, on better-sqlite3. */
@@ -59,43 +66,64 @@ function betterSqliteWorkload(): WorkloadTimes {
     watchedReadMs.push(performance.now() - reading);
     if (list.length !== ORDERS) throw new Error(`better-sqlite3 read ${list.length} orders`);
   }
+  const singleUpsertMs: number[] = [];
+  for (let i = 0; i < SINGLES; i++) {
+    const statement = upsertStatement(table, orders[i % orders.length]!);
+    const started = performance.now();
+    prepare(statement.sql).run(...statement.args);
+    singleUpsertMs.push(performance.now() - started);
+  }
   native.close();
-  return { upsertMs, watchedReadMs };
+  return { upsertMs, watchedReadMs, singleUpsertMs };
 }
 
+/**
+ * In a browser profile on disk, as the app's users have it: Playwright's default contexts are
+ * off the record, keep the origin-private file system in memory and pay a call to the browser
+ * process for every write, which no installed app does.
+ */
 async function chromiumWorkload(e2eDistDir: string): Promise<WorkloadTimes> {
   const standIn = new StandIn({ staticDir: e2eDistDir, print: () => {} });
   const server = await standIn.listen(0);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
+  const profile = mkdtempSync(join(tmpdir(), "zorva-bench-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
+  });
   try {
-    const page = await (await browser.newContext()).newPage();
+    const page = await context.newPage();
     await page.goto(`${server.url}/harness.html`);
     await page.waitForFunction(() => window.harnessReady === true);
-    return await page.evaluate(([count, runs]) => window.harness.sqlite.bench(count, runs), [ORDERS, WARM_UP + RUNS] as const);
+    return await page.evaluate(([count, runs, singles]) => window.harness.sqlite.bench(count, runs, singles), [ORDERS, WARM_UP + RUNS, SINGLES] as const);
   } finally {
-    await browser.close();
+    await context.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** Single writes take well under a millisecond in memory. */
+const fineMs = (value: number) => `${value.toFixed(value < 1 ? 2 : 1)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
 /** The figures as lines; the Chromium half needs the e2e build (with the harness page). */
 export async function benchSqlite(e2eDistDir?: string): Promise<string[]> {
   const wasmDb = createInMemoryAppDatabase();
-  const wasm = measured(await runOrdersWorkload(wasmDb, ORDERS, WARM_UP + RUNS));
+  const wasm = measured(await runOrdersWorkload(wasmDb, ORDERS, WARM_UP + RUNS, SINGLES));
   await wasmDb.close();
   const native = measured(betterSqliteWorkload());
   const lines = [
-    `SQLite, ${ORDERS} orders, median of ${RUNS} runs:`,
-    `  better-sqlite3 (Node, same statements): batch upsert ${ms(native.upsert)}, read ${ms(native.read)}`,
-    `  sqlite-wasm in Node (memory): batch upsert ${ms(wasm.upsert)} (${ratio(wasm.upsert, native.upsert)}), watched read ${ms(wasm.read)} (${ratio(wasm.read, native.read)})`,
+    `SQLite, ${ORDERS} orders, median of ${RUNS} runs after ${WARM_UP} warm-up runs; single upserts: median of ${SINGLES}:`,
+    `  better-sqlite3 (Node, same statements): batch upsert ${ms(native.upsert)}, read ${ms(native.read)}, single upsert ${fineMs(native.single)}`,
+    `  sqlite-wasm in Node (memory): batch upsert ${ms(wasm.upsert)} (${ratio(wasm.upsert, native.upsert)}), watched read ${ms(wasm.read)} (${ratio(wasm.read, native.read)}), single upsert ${fineMs(wasm.single)}`,
   ];
   if (e2eDistDir && existsSync(join(e2eDistDir, "harness.html"))) {
     const browser = measured(await chromiumWorkload(e2eDistDir));
     lines.push(
-      `  sqlite-wasm in Chromium (worker, opfs-sahpool): batch upsert ${ms(browser.upsert)} (${ratio(browser.upsert, native.upsert)}), watched read ${ms(browser.read)} (${ratio(browser.read, native.read)})`,
+      `  sqlite-wasm in Chromium (worker, opfs-sahpool, profile on disk): batch upsert ${ms(browser.upsert)} (${ratio(browser.upsert, native.upsert)}; ` +
+        `${ratio(browser.upsert, wasm.upsert)} of sqlite-wasm in Node, goal ${BATCH_GOAL_RATIO}x), watched read ${ms(browser.read)} (${ratio(browser.read, native.read)}), ` +
+        `single upsert ${fineMs(browser.single)} (goal ${SINGLE_GOAL_MS} ms)`,
     );
   } else {
     lines.push("  sqlite-wasm in Chromium: skipped (no e2e build with the harness page)");

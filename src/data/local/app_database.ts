@@ -58,12 +58,20 @@ export class AppDatabase extends SqlDatabase {
   }
 
   /**
-   * The engine overwrites deleted rows and freed pages with zeros: without it the rows of the
-   * previous user stay readable in the file after the sign-out wipe (and after an upgrade drops a
-   * table), since SQLite otherwise only marks their space free.
+   * How the engine keeps the file, set on every opening before anything else runs:
+   * - secure_delete: deleted rows and freed pages are overwritten with zeros; otherwise the rows
+   *   of the previous user stay readable in the file after the sign-out wipe (and after an
+   *   upgrade drops a table), since SQLite only marks their space free.
+   * - locking_mode EXCLUSIVE, then journal_mode WAL: a commit appends the changed pages to the
+   *   write-ahead log in one go, where the rollback journal wrote every page twice and flushed
+   *   the storage four times. The browser's storage has no shared memory for the log's index,
+   *   which exclusive locking keeps in the worker instead; only this worker opens the file anyway.
+   * - synchronous NORMAL: the storage is flushed at each checkpoint, not at each commit. A commit
+   *   survives a reload or a crash of the page (its writes have reached the file); a power cut
+   *   may undo the last commits, never leave part of one, and never corrupts the file.
    */
   protected override get connectionPragmas(): readonly string[] {
-    return ["PRAGMA secure_delete = ON"];
+    return ["PRAGMA secure_delete = ON", "PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL"];
   }
 
   get schemaVersion(): number {
@@ -89,10 +97,14 @@ export class AppDatabase extends SqlDatabase {
     return freshness.invalidateCache(this, this.syncMetadata, key);
   }
 
-  /** Empties all four tables in one transaction; the watchers of each emit once, after the commit. */
-  clearAllData(): Promise<void> {
-    return this.transaction(async (tx) => {
+  /**
+   * Empties all four tables in one transaction; the watchers of each emit once, after the commit.
+   * The log is then copied into the file and emptied, so neither keeps a page of the old rows.
+   */
+  async clearAllData(): Promise<void> {
+    await this.transaction(async (tx) => {
       for (const table of this.allTables) await tx.delete(table);
     });
+    await this.customStatement("PRAGMA wal_checkpoint(TRUNCATE)");
   }
 }

@@ -6,6 +6,8 @@ import { OrdersCompanion } from "@/data/local/tables/orders_table";
 import { createInMemoryAppDatabase, type InMemoryOptions } from "@test/local/in_memory_database";
 import { currentAddresses, currentOrders, currentSyncMetadata, someRows, version1, version4 } from "@test/local/old_schemas";
 
+/** The connection's settings, run first on every opening. */
+const settings = ["PRAGMA secure_delete = ON", "PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL"];
 const usersV5Columns = ["uid", "fname", "lname", "email", "mobile", "whatsapp", "avatar_url", "is_retail", "is_deleted", "created_at", "updated_at"];
 const ordersV5Columns = ["id", "uid", "status", "total_amount", "items_json", "payment_method", "address_json", "delivery_date", "time_slot", "order_date", "created_at", "updated_at"];
 
@@ -30,7 +32,9 @@ describe("opening a new file", () => {
     expect(await column("PRAGMA user_version")).toEqual([5]);
     // Deleted rows are overwritten, before any step of the opening could delete one.
     expect(await column("PRAGMA secure_delete")).toEqual([1]);
-    expect(opening[0]).toBe("PRAGMA secure_delete = ON");
+    expect(opening.slice(0, settings.length)).toEqual(settings);
+    expect(await column("PRAGMA locking_mode")).toEqual(["exclusive"]);
+    expect(await column("PRAGMA synchronous")).toEqual([1]);
     expect(opening.filter((text) => text.startsWith("CREATE TABLE IF NOT EXISTS"))).toHaveLength(4);
   });
 
@@ -65,19 +69,19 @@ describe("opening a new file", () => {
 describe("opening an existing file", () => {
   it("runs only the before-open step on a version-5 file", async () => {
     const { opening, column } = await open({ fixture: [...version4.slice(1, 4), currentUsers(), "PRAGMA user_version = 5"] });
-    expect(opening).toEqual(["PRAGMA secure_delete = ON", "PRAGMA user_version", "PRAGMA foreign_keys = ON"]);
+    expect(opening).toEqual([...settings, "PRAGMA user_version", "PRAGMA foreign_keys = ON"]);
     expect(await column("PRAGMA foreign_keys")).toEqual([1]);
   });
 
   it("opens a file of a higher version without any upgrade step and stores version 5", async () => {
     const { opening, column } = await open({ fixture: [...version4.slice(1, 4), currentUsers(), "PRAGMA user_version = 7"] });
-    expect(opening).toEqual(["PRAGMA secure_delete = ON", "PRAGMA user_version", "PRAGMA foreign_keys = ON", "PRAGMA user_version = 5"]);
+    expect(opening).toEqual([...settings, "PRAGMA user_version", "PRAGMA foreign_keys = ON", "PRAGMA user_version = 5"]);
     expect(await column("PRAGMA user_version")).toEqual([5]);
   });
 
   it("upgrades from version 4 by recreating users only; the other tables keep their rows", async () => {
     const { opening, column } = await open({ fixture: [...version4, someRows.user, someRows.address, someRows.order, ...someRows.freshness] });
-    expect(opening.slice(2, -2)).toEqual(["DROP TABLE IF EXISTS users", expect.stringMatching(/^CREATE TABLE IF NOT EXISTS "users"/)]);
+    expect(opening.slice(settings.length + 1, -2)).toEqual(["DROP TABLE IF EXISTS users", expect.stringMatching(/^CREATE TABLE IF NOT EXISTS "users"/)]);
     expect(await column("SELECT name FROM pragma_table_info('users')")).toEqual(usersV5Columns);
     expect(await column("SELECT count(*) FROM users")).toEqual([0]);
     expect(await column("SELECT id FROM addresses")).toEqual(["a1"]);
