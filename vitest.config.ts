@@ -11,6 +11,8 @@ export default defineConfig({
     exclude: ["node_modules", "dist", "dist-e2e", "e2e"],
     environment: "node",
     setupFiles: ["test_support/vitest_setup.ts"],
+    // As vi.waitFor there: a condition that comes true eventually, on a machine that may be loaded.
+    expect: { poll: { timeout: 15_000 } },
     testTimeout: 20000,
     hookTimeout: 20000,
   },

@@ -1,6 +1,7 @@
 // `npm run bench`: the speed figures (never asserted by tests).
 import { spawnSync } from "node:child_process";
-import { benchFirstScreen } from "./bench/first_screen";
+import { build as viteBuild } from "vite";
+import { benchFirstScreen, firstScreenModules, type ModuleSize } from "./bench/first_screen";
 import { benchSqlite } from "./bench/sqlite_bench";
 import { benchCatalogue } from "./bench/catalogue_bench";
 
@@ -9,8 +10,10 @@ function build(mode: string, outDir: string): void {
   if (result.status !== 0) process.exit(1);
 }
 
-build("production", "dist");
+// The production build records the modules that the first screen loads.
+const modules: ModuleSize[] = [];
+await viteBuild({ mode: "production", logLevel: "warn", build: { outDir: "dist" }, plugins: [firstScreenModules(modules)] });
 build("e2e", "dist-e2e");
-for (const line of await benchFirstScreen("dist")) console.log(line);
+for (const line of await benchFirstScreen("dist", modules)) console.log(line);
 for (const line of await benchSqlite("dist-e2e")) console.log(line);
 for (const line of await benchCatalogue()) console.log(line);

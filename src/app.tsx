@@ -11,17 +11,20 @@ import "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
-import { GeneralBindings } from "@/bindings/general_bindings";
 
 let frameCreated = false;
 
-/** Once per run, when the frame is first created: the routes, the start-up registrations, then the home screen. */
+/**
+ * Once per run, when the frame is first created: the routes, the start-up registrations, then the
+ * home screen. The registrations (the data layer and the long-lived controllers) load beside the
+ * splash screen, which needs none of them until its update check has let the app go on.
+ */
 function createFrame(): void {
   if (frameCreated) return;
   frameCreated = true;
   appNavigator.setRoutes(AppRoutes.pages);
-  new GeneralBindings().dependencies();
-  signInNavigation.openSplash();
+  const registrationsDone = import("@/bindings/general_bindings").then(({ GeneralBindings }) => new GeneralBindings().dependencies());
+  signInNavigation.openSplash(registrationsDone);
 }
 
 /** The root app: themes that follow the system, the named routes, the navigator's stack with the splash as home. */

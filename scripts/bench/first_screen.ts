@@ -1,4 +1,5 @@
 import { readFileSync, statSync } from "node:fs";
+import type { Plugin } from "vite";
 import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -27,8 +28,42 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Cold start: a new browser context each run, from navigation to the splash screen on screen. */
-export async function coldStartMs(distDir: string, runs = 7): Promise<number[]> {
+/** One module of the first screen's JavaScript: its path and the gzip size of its code alone. */
+export interface ModuleSize {
+  readonly id: string;
+  readonly gzipBytes: number;
+}
+
+/**
+ * A build plugin that records the modules of the entry chunk and of the chunks it imports
+ * statically (what the first screen loads), each with the gzip size of its own code.
+ */
+export function firstScreenModules(into: ModuleSize[]): Plugin {
+  return {
+    name: "first-screen-modules",
+    generateBundle(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [[item.fileName, item] as const] : [])));
+      const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.name === "main");
+      const pending = entry ? [entry] : [];
+      const seen = new Set<string>();
+      while (pending.length > 0) {
+        const chunk = pending.pop()!;
+        if (seen.has(chunk.fileName)) continue;
+        seen.add(chunk.fileName);
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          if (module.code) into.push({ id: id.replace(/^.*node_modules\//, "").replace(process.cwd() + "/", ""), gzipBytes: gzipSync(module.code).length });
+        }
+        for (const imported of chunk.imports) {
+          const next = chunks.get(imported);
+          if (next) pending.push(next);
+        }
+      }
+    },
+  };
+}
+
+/** Navigation to a screen on a fresh context, each run; optionally under CPU throttling. */
+async function timesTo(distDir: string, testId: string, runs: number, cpuSlowdown = 1): Promise<number[]> {
   const standIn = new StandIn({ staticDir: distDir, print: () => {} });
   const server = await standIn.listen(0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
@@ -37,8 +72,9 @@ export async function coldStartMs(distDir: string, runs = 7): Promise<number[]> 
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
+      if (cpuSlowdown !== 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
       await page.goto(server.url);
-      await page.getByTestId("splash-screen").waitFor();
+      await page.getByTestId(testId).waitFor({ timeout: 60_000 });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
@@ -49,11 +85,36 @@ export async function coldStartMs(distDir: string, runs = 7): Promise<number[]> 
   return times;
 }
 
-export async function benchFirstScreen(distDir: string): Promise<string[]> {
-  const files = firstScreenScripts(distDir);
-  const times = await coldStartMs(distDir);
-  return [
-    `first screen JavaScript: ${gzipKilobytes(files).toFixed(1)} kB gzip (${rawKilobytes(files).toFixed(1)} kB raw, ${files.length} files; budget 250 kB gzip)`,
+/** Cold start: a new browser context each run, from navigation to the splash screen on screen. */
+export function coldStartMs(distDir: string, runs = 7): Promise<number[]> {
+  return timesTo(distDir, "splash-screen", runs);
+}
+
+const FIRST_SCREEN_GOAL_KB = 150;
+const FIRST_SCREEN_BUDGET_KB = 250;
+const THROTTLING = 4;
+
+/**
+ * `appDistDir` is the production build; the login figures need the e2e build (`e2eDistDir`), whose
+ * server addresses are relative to the page, so that the stand-in serving it also answers its calls.
+ */
+export async function benchFirstScreen(appDistDir: string, modules: readonly ModuleSize[] = [], e2eDistDir = "dist-e2e"): Promise<string[]> {
+  const files = firstScreenScripts(appDistDir);
+  const times = await coldStartMs(appDistDir);
+  // Signed out, the splash checks for an update and the server's health, then opens the login.
+  const login = await timesTo(e2eDistDir, "mobile-login-screen", 7);
+  const loginThrottled = await timesTo(e2eDistDir, "mobile-login-screen", 7, THROTTLING);
+  const lines = [
+    `first screen JavaScript: ${gzipKilobytes(files).toFixed(1)} kB gzip (${rawKilobytes(files).toFixed(1)} kB raw, ${files.length} files; ` +
+      `goal ${FIRST_SCREEN_GOAL_KB} kB, budget ${FIRST_SCREEN_BUDGET_KB} kB gzip)`,
     `cold start to the first screen in Chromium: median ${median(times).toFixed(0)} ms over ${times.length} runs`,
+    `cold start to the login screen: median ${median(login).toFixed(0)} ms; with the CPU slowed ${THROTTLING}x: median ${median(loginThrottled).toFixed(0)} ms (7 runs each)`,
   ];
+  if (modules.length > 0) {
+    lines.push("  largest modules of the first screen (gzip of each alone):");
+    for (const module of [...modules].sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 10)) {
+      lines.push(`    ${(module.gzipBytes / 1024).toFixed(1).padStart(5)} kB  ${module.id}`);
+    }
+  }
+  return lines;
 }

@@ -24,9 +24,9 @@ function showBlockingDialog(title: string, message: string, action: string): Pro
 
 /** How the sign-in screens and dialogs open; the only importer of them. */
 export const signInNavigation = {
-  /** The first screen of every start. */
-  openSplash(): void {
-    void appNavigator.offAll(() => <SplashScreen />, { name: "splash" });
+  /** The first screen of every start; it goes on once the start-up registrations are done. */
+  openSplash(registrationsDone: Promise<void>): void {
+    void appNavigator.offAll(() => <SplashScreen registrationsDone={registrationsDone} />, { name: "splash" });
   },
 
   /** The mobile login in place of every screen. */

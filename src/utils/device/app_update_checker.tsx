@@ -1,10 +1,8 @@
-import axios from "axios";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { appVersionInfo } from "@/platform/device/app_info";
 import { settings } from "@/platform/settings/settings";
 import { log } from "@/platform/logging/logger";
 import { readUpdateReply } from "./update_reply";
-import { UpdateDialog } from "./update_dialog";
 
 /** What the caller's screen tells the check: whether it is still on screen. */
 export interface ScreenContext {
@@ -21,6 +19,8 @@ export const AppUpdateChecker = {
     try {
       const { version, build } = await appVersionInfo();
       const url = `${phpBaseUrl}zorva_app_any_update.php?platform=android&version=${version}&build=${build}`;
+      // The HTTP client and the dialog load when the check runs, after the first frame.
+      const { default: axios } = await import("axios");
       const response = await axios.create({ timeout: 5000 }).get<string>(url, { responseType: "text", transformResponse: (data: string) => data, validateStatus: () => true });
       if (response.status !== 200 || !response.data) return true;
       const reply = readUpdateReply(response.data);
@@ -35,6 +35,7 @@ export const AppUpdateChecker = {
   },
 
   async _showUpdateDialog(_context: ScreenContext, forced: boolean, latestVersion: string, message: string, storeUrl: string): Promise<void> {
+    const { UpdateDialog } = await import("./update_dialog");
     await appNavigator.dialog(() => <UpdateDialog latestVersion={latestVersion} message={message} storeUrl={storeUrl} forced={forced} />, {
       barrierDismissible: !forced,
       barrierColor: "rgba(0,0,0,0.75)",
