@@ -1,14 +1,11 @@
 import Box from "@mui/material/Box";
-import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { registry } from "@/platform/registry/registry";
 import { UserController } from "@/features/personalization/controllers/user_controller";
-import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
-import Button from "@mui/material/Button";
+import { profileNavigation } from "@/features/personalization/navigation/profile";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
-import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { RetailOrderTab } from "@/features/shop/navigation/retail_ordering";
 import type { MenuTab } from "./navigation_controller";
 
@@ -18,21 +15,6 @@ function TabPlaceholder({ title }: { title: string }) {
     <Box data-testid={`tab-${title}`} sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Typography variant="headlineSmall">{title}</Typography>
     </Box>
-  );
-}
-
-/** The Profile tab until the settings screen comes: its title, "My Addresses" and "Logout". */
-function ProfileTab() {
-  return (
-    <Stack data-testid="tab-Settings" sx={{ alignItems: "center", justifyContent: "center", gap: 3, flex: 1 }}>
-      <Typography variant="headlineSmall">Settings</Typography>
-      <Button variant="outlined" onClick={() => addressNavigation.openAddressBook()}>
-        My Addresses
-      </Button>
-      <Button variant="outlined" onClick={() => void registry.find(AuthRepo).showLogoutDialog()}>
-        Logout
-      </Button>
-    </Stack>
   );
 }
 
@@ -61,6 +43,6 @@ export function menuTabScreen(tab: MenuTab): ReactNode {
     case "Wishlist":
       return <TabPlaceholder title="Wishlist" />;
     case "Profile":
-      return <ProfileTab />;
+      return <profileNavigation.SettingsTab />;
   }
 }

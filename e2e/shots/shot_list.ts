@@ -65,6 +65,15 @@ const demoCart: StoredCartLine[] = [
   },
 ];
 
+async function openProfile(page: Page, url: string, app: AppUnderTest): Promise<void> {
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(url);
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await page.getByRole("button", { name: "Edit profile" }).click();
+  await page.getByTestId("profile-screen").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
 export const shots: Shot[] = [
   {
     name: "splash",
@@ -189,6 +198,39 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   })),
+  {
+    name: "settings",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByRole("tab", { name: "Profile" }).click();
+      await page.getByTestId("app-version").getByText("Zorva App v").waitFor();
+    },
+  },
+  {
+    name: "profile",
+    open: async (page, url, app) => {
+      await openProfile(page, url, app);
+    },
+  },
+  {
+    name: "change-name",
+    open: async (page, url, app) => {
+      await openProfile(page, url, app);
+      await page.getByTestId("profile-menu").first().click();
+      await page.getByTestId("change-name-screen").getByLabel("First Name").fill("");
+      await page.getByRole("button", { name: "Save" }).click();
+      await page.getByText("First name is required.").waitFor();
+    },
+  },
+  {
+    name: "change-email",
+    open: async (page, url, app) => {
+      await openProfile(page, url, app);
+      await page.getByTestId("profile-menu").nth(1).click();
+      await page.getByTestId("change-email-screen").getByLabel("E-mail").waitFor();
+    },
+  },
   {
     name: "success-screen",
     open: async (page, url) => {

@@ -12,6 +12,7 @@ import { OrderRepository } from "@/data/repositories/order/order_repository";
 import { OrderRepositoryImpl } from "@/data/repositories/order/order_repository_impl";
 import { UserRepo } from "@/data/repositories/user/user_repo";
 import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
+import { settings } from "@/platform/settings/settings";
 import { NetworkManager } from "@/utils/helpers/network_manager";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { AuthenticationFlow } from "@/features/authentication/controllers/sign_in_flow";
@@ -72,7 +73,7 @@ export function startUpRegistrations(): Registration[] {
     },
     {
       name: "UserController",
-      register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl)), { ...root, permanent: true }),
+      register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl), { isDevelopment: settings.isDevelopment }), { ...root, permanent: true }),
     },
     { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
     { name: "VariationController", register: () => putVariationController(variationLinks) },

@@ -2,6 +2,7 @@ import type { NamedRoute } from "@/platform/navigation/route";
 import { signInRoutes } from "@/features/authentication/navigation";
 import { addressRoutes } from "@/features/personalization/navigation/addresses";
 import { cartRoutes } from "@/features/shop/navigation/cart";
+import { settingsRoute, userProfileRoute } from "@/features/personalization/navigation/profile";
 import { lazyScreen } from "./lazy_screen";
 
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
@@ -11,5 +12,7 @@ const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "Navigation
  * routes as a list from its navigation module.
  */
 export const AppRoutes = {
-  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...signInRoutes, ...addressRoutes, ...cartRoutes] satisfies NamedRoute[],
+  // In the order "/", "/store", "/settings", "/order", "/my-orders", "/checkout", "/cart",
+  // "/user-profile", "/user-address", "/sign-in"; each feature's routes take their place in it.
+  pages: [{ name: "/", page: () => <NavigationMenu /> }, settingsRoute, ...cartRoutes, userProfileRoute, ...addressRoutes, ...signInRoutes] satisfies NamedRoute[],
 };

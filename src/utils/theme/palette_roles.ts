@@ -28,6 +28,8 @@ export interface PaletteRoles {
     readonly caption: string;
     /** Links in running text. */
     readonly link: string;
+    /** The quiet grey of a footer note (the version line). */
+    readonly footer: string;
   };
   readonly border: {
     /** Field-like boxes drawn by hand (number field, OTP boxes) and their separators. */
@@ -137,6 +139,7 @@ export function paletteRoles(mode: Mode): PaletteRoles {
       muted: SColors.darkGrey,
       caption: light ? SColors.darkerGrey : SColors.white,
       link: light ? SColors.primary : SColors.white,
+      footer: SMaterialColors.grey,
     },
     border: {
       field: light ? SColors.grey : SColors.darkGrey,

@@ -67,9 +67,9 @@ afterEach(() => {
   appNavigator.reset();
 });
 
-async function controllerWith(balance: Answer | Answer[], limits: Answer, user = wholesale) {
+async function controllerWith(balance: Answer | Answer[], limits: Answer, user = wholesale, isDevelopment = true) {
   const fake = source(balance, limits);
-  const controller = new UserController(() => fake.account);
+  const controller = new UserController(() => fake.account, { isDevelopment });
   controller.onInit();
   fake.users.next(user);
   return { controller, ...fake };
@@ -108,14 +108,16 @@ describe("UserController.fetchCustomerBalance and the due-limit warning", () => 
     expect(calls.some((c) => c.startsWith("limits"))).toBe(false);
   });
 
-  it("the test mobile replaces a wholesale user's own number, never a retail user's", async () => {
+  it.each([
+    ["development", "wholesale", "9000000000", true, false],
+    ["development", "retail", "9876543210", true, true],
+    ["production", "wholesale", "9876543210", false, false],
+    ["production", "retail", "9876543210", false, true],
+  ])("the test mobile in a %s build, %s user: both queries go to %s", async (_build, _kind, expected, isDevelopment, isRetail) => {
     await SLocalStorage.instance.saveData("test_customer_mobile", "9000000000");
-    const wholesaleRun = await controllerWith(balanceReply({}), limitsReply({}));
-    await wholesaleRun.controller.fetchCustomerBalance(false);
-    expect(wholesaleRun.calls).toContain("balance 9000000000");
-    const retailRun = await controllerWith(balanceReply({}), limitsReply({}), new UserModel({ ...wholesale, isRetail: true }));
-    await retailRun.controller.fetchCustomerBalance(false);
-    expect(retailRun.calls).toContain("balance 9876543210");
+    const run = await controllerWith(balanceReply({}), limitsReply({}), new UserModel({ ...wholesale, isRetail }), isDevelopment);
+    await run.controller.fetchCustomerBalance(false);
+    expect(run.calls.filter((call) => !call.startsWith("watch"))).toEqual([`balance ${expected}`, `limits ${expected}`]);
   });
 });
 

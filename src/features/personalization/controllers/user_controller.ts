@@ -4,6 +4,7 @@ import { Controller } from "@/platform/registry/controller";
 import { addSignOutReset } from "@/platform/registry/sign_out";
 import { latestOnly, SessionTimers, STALE, takeSessionTicket } from "@/platform/session/session_fence";
 import { log } from "@/platform/logging/logger";
+import { settings } from "@/platform/settings/settings";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
@@ -35,7 +36,14 @@ export class UserController extends Controller {
   private readonly dueLimitRequests = latestOnly();
   private readonly timers = new SessionTimers();
 
-  constructor(private readonly findRepository: () => UserAccountSource) {
+  /**
+   * `isDevelopment`: only a development build lets the key-value store's test mobile stand in for
+   * the customer's own number, so nobody can point a production app at another customer's account.
+   */
+  constructor(
+    private readonly findRepository: () => UserAccountSource,
+    private readonly options: { readonly isDevelopment: boolean } = { isDevelopment: settings.isDevelopment },
+  ) {
     super();
     makeObservable(this, {
       user: observable,
@@ -87,6 +95,14 @@ export class UserController extends Controller {
     });
   }
 
+  /**
+   * Holds a changed user at once (the profile opened next is built from it); the local row,
+   * written by the caller, brings the same record through the stream.
+   */
+  holdUser(record: UserModel): void {
+    runInAction(() => (this.user = record));
+  }
+
   async fetchCustomerBalance(showWarningDialog = true): Promise<void> {
     const storage = SLocalStorage.instance;
     const cachedBalance = storage.readData<number>(DefaultContainerKeys.cachedCustomerBalance);
@@ -105,7 +121,7 @@ export class UserController extends Controller {
     try {
       let mobile = this.user.mobile;
       const testMobile = storage.readData<string>(DefaultContainerKeys.testCustomerMobile);
-      if (!this.user.isRetail && testMobile) mobile = testMobile;
+      if (this.options.isDevelopment && !this.user.isRetail && testMobile) mobile = testMobile;
       const result = await this.balanceRequests.run(() => this.userRepository.getCustomerBalance(mobile));
       if (result === STALE) return;
       if (result.kind === "unreadable") {
