@@ -69,9 +69,11 @@ export class AppDatabase extends SqlDatabase {
    * - synchronous NORMAL: the storage is flushed at each checkpoint, not at each commit. A commit
    *   survives a reload or a crash of the page (its writes have reached the file); a power cut
    *   may undo the last commits, never leave part of one, and never corrupts the file.
+   * - page_size 16384, for a new file only (a file keeps the size it was made with): every page
+   *   is one call into the browser's storage, and a batch of orders then needs half as many.
    */
   protected override get connectionPragmas(): readonly string[] {
-    return ["PRAGMA secure_delete = ON", "PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL"];
+    return ["PRAGMA page_size = 16384", "PRAGMA secure_delete = ON", "PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL"];
   }
 
   get schemaVersion(): number {

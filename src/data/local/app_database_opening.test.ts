@@ -7,7 +7,7 @@ import { createInMemoryAppDatabase, type InMemoryOptions } from "@test/local/in_
 import { currentAddresses, currentOrders, currentSyncMetadata, someRows, version1, version4 } from "@test/local/old_schemas";
 
 /** The connection's settings, run first on every opening. */
-const settings = ["PRAGMA secure_delete = ON", "PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL"];
+const settings = ["PRAGMA page_size = 16384", "PRAGMA secure_delete = ON", "PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL"];
 const usersV5Columns = ["uid", "fname", "lname", "email", "mobile", "whatsapp", "avatar_url", "is_retail", "is_deleted", "created_at", "updated_at"];
 const ordersV5Columns = ["id", "uid", "status", "total_amount", "items_json", "payment_method", "address_json", "delivery_date", "time_slot", "order_date", "created_at", "updated_at"];
 
@@ -34,6 +34,7 @@ describe("opening a new file", () => {
     expect(await column("PRAGMA secure_delete")).toEqual([1]);
     expect(opening.slice(0, settings.length)).toEqual(settings);
     expect(await column("PRAGMA locking_mode")).toEqual(["exclusive"]);
+    expect(await column("PRAGMA page_size")).toEqual([16384]);
     expect(await column("PRAGMA synchronous")).toEqual([1]);
     expect(opening.filter((text) => text.startsWith("CREATE TABLE IF NOT EXISTS"))).toHaveLength(4);
   });
