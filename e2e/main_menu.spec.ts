@@ -30,7 +30,7 @@ test("a retail user gets five tabs; back on Wishlist stays on Wishlist", async (
   await page.goto(app.url);
   const tabs = page.getByRole("tab");
   await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
-  await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+  await expect(page.getByTestId("retail-home")).toBeVisible();
   await tabs.nth(2).click();
   await page.goBack();
   await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
@@ -58,7 +58,7 @@ test("after sign-out and sign-in as another user nothing of the first remains", 
   expect(await page.evaluate(() => window.harness.storage.readData("cached_customer_id"))).toBeUndefined();
   await page.goto(app.url);
   await expect(page.getByRole("tab")).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
-  await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+  await expect(page.getByTestId("retail-home")).toBeVisible();
 });
 
 test("in one run: sign out as the wholesale customer, sign in as the retail user through the login screens", async ({ page, app }) => {
@@ -74,7 +74,7 @@ test("in one run: sign out as the wholesale customer, sign in as the retail user
   await requestOtp(page, "9123456780");
   await enterOtp(page, printedOtp(app.standIn, "9123456780"));
   await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
-  await expect(page.getByTestId("tab-Retail Home")).toBeVisible();
+  await expect(page.getByTestId("retail-home")).toBeVisible();
   await tabs.nth(3).click();
   await expect(page.getByTestId("retail-order-screen")).toBeVisible();
   expect(balanceRequests(app)).toBe(1);

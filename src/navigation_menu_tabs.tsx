@@ -7,7 +7,13 @@ import { UserController } from "@/features/personalization/controllers/user_cont
 import { profileNavigation } from "@/features/personalization/navigation/profile";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 import { RetailOrderTab } from "@/features/shop/navigation/retail_ordering";
+import { lazyScreen } from "@/routes/lazy_screen";
 import type { MenuTab } from "./navigation_controller";
+
+// The shop's tab screens load on first use, with the catalogue code.
+const RetailHomeScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/home/retail_home_screen"), "RetailHomeScreen");
+const StoreScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/store/store_screen"), "StoreScreen");
+const WishlistScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/wishlist/wishlist_screen"), "WishlistScreen");
 
 /** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
 function TabPlaceholder({ title }: { title: string }) {
@@ -22,7 +28,7 @@ function TabPlaceholder({ title }: { title: string }) {
 export const HomeScreenWrapper = observer(function HomeScreenWrapper() {
   const user = registry.find(UserController).user;
   if (!user.uid) return <SCenteredSpinner />;
-  return user.isRetail ? <TabPlaceholder title="Retail Home" /> : <TabPlaceholder title="Customer Dashboard" />;
+  return user.isRetail ? <RetailHomeScreen /> : <TabPlaceholder title="Customer Dashboard" />;
 });
 
 /** The Order tab: the retail order builder or the wholesale order screen, once the user record is there. */
@@ -39,9 +45,9 @@ export function menuTabScreen(tab: MenuTab): ReactNode {
     case "Order":
       return <OrderScreenWrapper />;
     case "Store":
-      return <TabPlaceholder title="Store" />;
+      return <StoreScreen />;
     case "Wishlist":
-      return <TabPlaceholder title="Wishlist" />;
+      return <WishlistScreen />;
     case "Profile":
       return <profileNavigation.SettingsTab />;
   }

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SELLER_ADDRESS: string;
   readonly VITE_SELLER_PHONE: string;
   readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_CATEGORY_PLACEHOLDER_IMAGE: string;
   readonly VITE_GEOCODER_URL: string;
   readonly VITE_DEFAULT_PLACE_TEXT: string;
   readonly VITE_APP_VERSION: string;

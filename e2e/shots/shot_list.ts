@@ -184,7 +184,29 @@ export const shots: Shot[] = [
     open: async (page, url, app) => {
       await signInAs(page, app, RETAIL_UID);
       await page.goto(url);
-      await page.getByTestId("tab-Retail Home").waitFor();
+      await page.getByTestId("retail-home").getByTestId("product-card-vertical").first().locator("img").waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  ...(["Store", "Wishlist"] as const).map((tab): Shot => ({
+    name: `retail-${tab.toLowerCase()}`,
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByTestId("retail-home").getByTestId("product-card-vertical").first().waitFor();
+      await page.getByRole("tab", { name: tab }).click();
+      await page.getByTestId(tab === "Store" ? "category-tab" : "wishlist-screen").waitFor();
+      await page.waitForTimeout(800);
+    },
+  })),
+  {
+    name: "retail-sub-categories",
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByTestId("home-categories").getByText("Prawns").click();
+      await page.getByTestId("sub-category").first().waitFor();
+      await page.waitForTimeout(800);
     },
   },
   ...gallerySections.map((section): Shot => ({

@@ -19,6 +19,8 @@ export interface Settings {
   /** The centre's locality (town and state), shown in the privacy and terms texts. */
   readonly centreLocality: string;
   readonly mapTileUrl: string;
+  /** The picture of a category that has none (a bundled image, so it shows offline). */
+  readonly categoryPlaceholderImage: string;
   /** Reverse geocoding (GET with "lat" and "lng"); empty means there is none. */
   readonly geocoderUrl: string;
   /** What the address form shows for its start point before any location update. */
@@ -65,6 +67,7 @@ export function readSettings(env: Env, origin: string | undefined): Settings {
     supportPhoneNumbers: list(env, "VITE_SUPPORT_PHONE_NUMBERS"),
     centreLocality: text(env, "VITE_CENTRE_LOCALITY"),
     mapTileUrl: text(env, "VITE_MAP_TILE_URL"),
+    categoryPlaceholderImage: text(env, "VITE_CATEGORY_PLACEHOLDER_IMAGE", "assets/images/placeholders/category.png"),
     geocoderUrl: address("VITE_GEOCODER_URL"),
     defaultPlaceText: text(env, "VITE_DEFAULT_PLACE_TEXT"),
     appVersion: text(env, "VITE_APP_VERSION", "1.0.0"),

@@ -120,6 +120,12 @@ export interface PaletteRoles {
   readonly startUp: {
     readonly message: string;
   };
+  /** Product cards: the sale badge and the add mark. */
+  readonly product: {
+    readonly saleBadge: string;
+    readonly onSaleBadge: string;
+    readonly addMark: string;
+  };
 }
 
 /** The roles' colours in one theme. */
@@ -180,6 +186,7 @@ export function paletteRoles(mode: Mode): PaletteRoles {
       onSuccessTint: SMaterialColors.green,
     },
     loaderAction: { background: SColors.dark, label: SColors.softGrey },
+    product: { saleBadge: withOpacity("#FFE24B", 0.8), onSaleBadge: SColors.nearBlack, addMark: SColors.dark },
     update: {
       card: SColors.updateCard,
       gradientStart: SColors.primary,

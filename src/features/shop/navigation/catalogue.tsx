@@ -1,0 +1,30 @@
+import { appNavigator } from "@/platform/navigation/navigator";
+import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
+import type { NamedRoute } from "@/platform/navigation/route";
+import type { CategoryModel } from "@/features/shop/models/category_model";
+import type { ProductModel } from "@/features/shop/models/product_model";
+
+/*
+ * The catalogue's one navigation module: the only importer of the store, the product lists and
+ * the sub-categories screen. Screens load on first use, with the catalogue code.
+ */
+
+const StoreScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/store/store_screen"), "StoreScreen");
+const AllProducts = lazyComponent(() => import("@/features/shop/screens/catalogue/store/all_products"), "AllProducts");
+const SubCategoriesScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/store/sub_categories_screen"), "SubCategoriesScreen");
+const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
+
+export const catalogueRoutes: NamedRoute[] = [{ name: "/store", page: () => <StoreScreen /> }];
+
+export const catalogue = {
+  /** A product list page; its products are requested once, as the page opens. */
+  openAllProducts: (title: string, pendingProducts: () => Promise<ProductModel[]>): Promise<unknown> =>
+    appNavigator.to(() => <AllProducts title={title} pendingProducts={pendingProducts} />),
+  openSubCategories: (category: CategoryModel): Promise<unknown> => appNavigator.to(() => <SubCategoriesScreen category={category} />),
+  /** The product page; until it is built, a tap on a card opens nothing. */
+  openProductDetail: (_product: ProductModel): void => {},
+  /** The whole stack gives way to a fresh main menu. */
+  newMainMenu: (): Promise<unknown> => appNavigator.offAll(() => <NavigationMenu />, { name: "/" }),
+  /** The current page gives way to the main menu. */
+  replaceWithMainMenu: (): Promise<unknown> => appNavigator.off(() => <NavigationMenu />, { name: "/" }),
+};

@@ -1,0 +1,90 @@
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { SShimmerEffect } from "@/common/widgets/shimmers/shimmer";
+import { NetworkImage } from "@/common/widgets/images/network_image";
+import { useController } from "@/platform/navigation/hooks";
+import { useRouteId } from "@/platform/navigation/route_context";
+import { appNavigator } from "@/platform/navigation/navigator";
+import { BannerController } from "@/features/shop/controllers/catalogue/banner_controller";
+
+const AUTOPLAY_MS = 10_000;
+const PAGE_WIDTH = 92;
+const NEIGHBOUR_SCALE = 0.7;
+
+/**
+ * The banner carousel: 16:9 pages at 92 % of the width with the neighbours showing smaller at the
+ * edges, wrapping both ways, advancing every 10 s while its page is the one on top.
+ */
+export const SPromoSlider = observer(function SPromoSlider() {
+  const controller = useController(BannerController, () => new BannerController());
+  const routeId = useRouteId();
+  const count = controller.banners.length;
+  const current = count === 0 ? 0 : controller.currentIndex % count;
+  const onTop = appNavigator.top?.id === routeId || routeId === undefined;
+
+  useEffect(() => {
+    if (count < 2 || !onTop) return;
+    const timer = setInterval(() => controller.updatePageIndicator((controller.currentIndex + 1) % count), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [controller, count, onTop]);
+
+  if (controller.isLoading) return <SShimmerEffect width="100%" height={190} radius={15} />;
+  if (count === 0) {
+    return (
+      <Box sx={{ height: 190, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>No Data Found!</Typography>
+      </Box>
+    );
+  }
+  const offsetOf = (index: number) => {
+    let offset = index - current;
+    if (offset > count / 2) offset -= count;
+    if (offset < -count / 2) offset += count;
+    return offset;
+  };
+  return (
+    <Stack sx={{ alignItems: "center", gap: 1.5 }} data-testid="promo-slider">
+      <Box
+        sx={{ position: "relative", width: "100%", aspectRatio: "16 / 9", overflow: "hidden", touchAction: "pan-y" }}
+        onPointerUp={(event) => {
+          const box = event.currentTarget.getBoundingClientRect();
+          const step = event.clientX - box.left < box.width / 2 ? count - 1 : 1;
+          controller.updatePageIndicator((current + step) % count);
+        }}
+      >
+        {controller.banners.map((banner, index) => {
+          const offset = offsetOf(index);
+          const visible = Math.abs(offset) <= 1;
+          return (
+            <Box
+              key={`${index}-${banner.imageUrl}`}
+              data-testid="promo-page"
+              data-current={offset === 0}
+              sx={{
+                position: "absolute",
+                top: 0,
+                left: `${(100 - PAGE_WIDTH) / 2}%`,
+                width: `${PAGE_WIDTH}%`,
+                height: "100%",
+                px: 0.5,
+                transform: `translateX(${offset * 100}%) scale(${offset === 0 ? 1 : NEIGHBOUR_SCALE})`,
+                transition: "transform 800ms ease",
+                visibility: visible ? "visible" : "hidden",
+              }}
+            >
+              <NetworkImage url={banner.imageUrl} fit="cover" placeholderWidth="100%" placeholderHeight="100%" placeholderRadius={16} imageStyle={{ width: "100%", height: "100%", borderRadius: 16 }} />
+            </Box>
+          );
+        })}
+      </Box>
+      <Stack direction="row" sx={{ gap: 1.25 }} data-testid="promo-indicator">
+        {controller.banners.map((banner, index) => (
+          <Box key={`${index}-${banner.imageUrl}`} data-testid="promo-dot" data-active={index === current} sx={{ width: 20, height: 4, borderRadius: 2, bgcolor: index === current ? "primary.main" : "border.field" }} />
+        ))}
+      </Stack>
+    </Stack>
+  );
+});

@@ -1,0 +1,90 @@
+import Add from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { SRoundedImage } from "@/common/widgets/images/rounded_image";
+import { SProductTitleText } from "@/common/widgets/texts/product_title_text";
+import { SProductPriceText } from "@/common/widgets/texts/product_price_text";
+import { SBrandTitleTextWithVerifiedIcon } from "@/common/widgets/texts/brand_title_text_with_verified_icon";
+import { SShadowStyle } from "@/common/styles/shadows";
+import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/product_model";
+import { productPriceText, salePercentage } from "@/features/shop/controllers/catalogue/product_controller";
+import { catalogue } from "@/features/shop/navigation/catalogue";
+import { SFavouriteIcon } from "./favourite_icon";
+
+function SaleBadge({ product }: { product: ProductModel }) {
+  const percent = salePercentage(product.price, product.salePrice);
+  if (percent === undefined) return null;
+  return (
+    <Box data-testid="sale-badge" sx={{ position: "absolute", top: 12, left: 8, px: 1, py: 0.5, borderRadius: 2, bgcolor: "product.saleBadge" }}>
+      <Typography variant="labelLarge" sx={{ color: "product.onSaleBadge" }}>{`${percent}%`}</Typography>
+    </Box>
+  );
+}
+
+function PriceRow({ product }: { product: ProductModel }) {
+  const struck = product.productType === SINGLE_PRODUCT && product.salePrice > 0;
+  return (
+    <Stack direction="row" sx={{ alignItems: "flex-end", justifyContent: "space-between" }}>
+      <Stack sx={{ pl: 1, pb: 0.5, minWidth: 0 }}>
+        {struck ? (
+          <Typography variant="labelMedium" data-testid="struck-price" sx={{ textDecoration: "line-through" }}>
+            {catalogueNumberText(product.price)}
+          </Typography>
+        ) : null}
+        <SProductPriceText price={productPriceText(product)} isLarge />
+      </Stack>
+      <Box data-testid="add-mark" sx={{ width: 38.4, height: 38.4, flexShrink: 0, bgcolor: "product.addMark", borderRadius: "12px 0 16px 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Add sx={{ color: "common.white" }} />
+      </Box>
+    </Stack>
+  );
+}
+
+/** A product in a two-column grid; a tap opens its page (the heart keeps its own action). */
+export function SProductCartVertical({ product }: { product: ProductModel }) {
+  return (
+    <Box
+      data-testid="product-card-vertical"
+      role="button"
+      aria-label={product.title}
+      onClick={() => catalogue.openProductDetail(product)}
+      sx={{ width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", cursor: "pointer", overflow: "hidden" }}
+    >
+      <Box sx={{ position: "relative", height: 180, borderRadius: 4, bgcolor: "surface.muted", p: 1 }}>
+        <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={164} height={164} fit="contain" />
+        <SaleBadge product={product} />
+        <Box sx={{ position: "absolute", top: 0, right: 0 }} onClick={(event) => event.stopPropagation()}>
+          <SFavouriteIcon productId={product.id} />
+        </Box>
+      </Box>
+      <Box sx={{ px: 1, pt: 1 }}>
+        <SProductTitleText title={product.title} smallSize maxLines={2} />
+      </Box>
+      <PriceRow product={product} />
+    </Box>
+  );
+}
+
+/** A product in a sideways row: picture, title, brand and prices; no tap action of its own. */
+export function SProductCardHorizontal({ product }: { product: ProductModel }) {
+  return (
+    <Stack direction="row" data-testid="product-card-horizontal" sx={{ width: 310, flexShrink: 0, borderRadius: 4, bgcolor: "surface.muted", p: 0.5, gap: 1 }}>
+      <Box sx={{ position: "relative", height: 120, width: 120, flexShrink: 0, borderRadius: 4, bgcolor: "background.paper" }}>
+        <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={120} height={120} fit="contain" />
+        <SaleBadge product={product} />
+        <Box sx={{ position: "absolute", top: 0, right: 0 }}>
+          <SFavouriteIcon productId={product.id} />
+        </Box>
+      </Box>
+      <Stack sx={{ width: 172, pt: 1, justifyContent: "space-between" }}>
+        <Stack sx={{ alignItems: "flex-start", gap: 0.5 }}>
+          <SProductTitleText title={product.title} smallSize maxLines={2} />
+          <SBrandTitleTextWithVerifiedIcon title={product.brand?.name ?? ""} />
+        </Stack>
+        <PriceRow product={product} />
+      </Stack>
+    </Stack>
+  );
+}
