@@ -375,4 +375,20 @@ export const shots: Shot[] = [
       await page.waitForTimeout(1200);
     },
   },
+  ...(["product-detail", "product-reviews"] as const).map((name): Shot => ({
+    name,
+    open: async (page, url, app) => {
+      await signInAs(page, app, RETAIL_UID);
+      await page.goto(url);
+      await page.getByTestId("retail-home").getByRole("button", { name: "Pomfret", exact: true }).click();
+      const detail = page.getByTestId("product-detail-screen");
+      await detail.getByRole("button", { name: "Silver" }).click();
+      await detail.getByRole("button", { name: "Large" }).click();
+      if (name === "product-reviews") {
+        await detail.getByRole("button", { name: "Reviews" }).click();
+        await page.getByTestId("review-card").first().waitFor();
+      } else await page.getByTestId("variation-panel").waitFor();
+      await page.waitForTimeout(800);
+    },
+  })),
 ];

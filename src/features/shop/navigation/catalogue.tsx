@@ -12,6 +12,9 @@ import type { ProductModel } from "@/features/shop/models/product_model";
 const StoreScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/store/store_screen"), "StoreScreen");
 const AllProducts = lazyComponent(() => import("@/features/shop/screens/catalogue/store/all_products"), "AllProducts");
 const SubCategoriesScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/store/sub_categories_screen"), "SubCategoriesScreen");
+const ProductDetailScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/product_detail_screen"), "ProductDetailScreen");
+const EnlargedImage = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/widgets/enlarged_image"), "EnlargedImage");
+const ProductReviewsScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/product_reviews/product_reviews_screen"), "ProductReviewsScreen");
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
 
 export const catalogueRoutes: NamedRoute[] = [{ name: "/store", page: () => <StoreScreen /> }];
@@ -21,8 +24,10 @@ export const catalogue = {
   openAllProducts: (title: string, pendingProducts: () => Promise<ProductModel[]>): Promise<unknown> =>
     appNavigator.to(() => <AllProducts title={title} pendingProducts={pendingProducts} />),
   openSubCategories: (category: CategoryModel): Promise<unknown> => appNavigator.to(() => <SubCategoriesScreen category={category} />),
-  /** The product page; until it is built, a tap on a card opens nothing. */
-  openProductDetail: (_product: ProductModel): void => {},
+  openProductDetail: (product: ProductModel): Promise<unknown> => appNavigator.to(() => <ProductDetailScreen product={product} />),
+  openProductReviews: (): Promise<unknown> => appNavigator.to(() => <ProductReviewsScreen />),
+  /** A full-screen page with the picture and "Close". */
+  showEnlargedImage: (image: string): Promise<unknown> => appNavigator.to(() => <EnlargedImage image={image} onClose={() => appNavigator.back()} />, { name: "enlarged-image" }),
   /** The whole stack gives way to a fresh main menu. */
   newMainMenu: (): Promise<unknown> => appNavigator.offAll(() => <NavigationMenu />, { name: "/" }),
   /** The current page gives way to the main menu. */

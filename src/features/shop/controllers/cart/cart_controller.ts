@@ -242,3 +242,8 @@ export function putCartController(): CartController {
     { owner: ROOT_OWNER, permanent: true },
   );
 }
+
+/** The app's one attribute choice, with its links to the cart and the open gallery. */
+export function putVariationChoice(): VariationController {
+  return putVariationController(variationLinks);
+}

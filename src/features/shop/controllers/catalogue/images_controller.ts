@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import type { ProductModel } from "@/features/shop/models/product_model";
+import { catalogue } from "@/features/shop/navigation/catalogue";
 
 /** Which picture the product page's gallery shows large, and the gallery's list of pictures. */
 export class ImagesController extends Controller {
@@ -14,6 +15,11 @@ export class ImagesController extends Controller {
 
   static get instance(): ImagesController {
     return registry.find(ImagesController);
+  }
+
+  /** The picture on a full-screen page of its own, with "Close". */
+  showEnlargedImage(image: string): void {
+    void catalogue.showEnlargedImage(image);
   }
 
   selectImage(image: string): void {

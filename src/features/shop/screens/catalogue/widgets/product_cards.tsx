@@ -49,7 +49,7 @@ export function SProductCartVertical({ product }: { product: ProductModel }) {
       data-testid="product-card-vertical"
       role="button"
       aria-label={product.title}
-      onClick={() => catalogue.openProductDetail(product)}
+      onClick={() => void catalogue.openProductDetail(product)}
       sx={{ width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", cursor: "pointer", overflow: "hidden" }}
     >
       <Box sx={{ position: "relative", height: 180, borderRadius: 4, bgcolor: "surface.muted", p: 1 }}>
