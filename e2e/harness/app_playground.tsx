@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "@/app";
 import { runStartUp } from "@/start_up";
 import { registry } from "@/platform/registry/registry";
+import { appNavigator } from "@/platform/navigation/navigator";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
 import { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
@@ -27,4 +28,9 @@ export const appPlayground = {
   openRetailOrderPage: () => retailOrdering.openRetailOrderPage(),
   /** A scheduler without a slot, which the real one never is after its start. */
   dropDeliverySlot: () => runInAction(() => (registry.find(ScheduleDeliveryController).selectedTimeSlot = undefined)),
+  /** Pushes a named route on top of the stack, or, `alone`, in place of the whole stack. */
+  openNamed(name: string, alone = false): void {
+    if (alone) void appNavigator.offAllNamed(name);
+    else void appNavigator.toNamed(name);
+  },
 };

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { openLogin, openSignup, requestOtp } from "../support/sign_in";
 import type { AppUnderTest } from "../support/fixtures";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
+import { openRoute, startAsWholesale } from "../support/app";
 import { openShopRoute, type StoredCartLine } from "../support/shop";
 
 /**
@@ -391,4 +392,24 @@ export const shots: Shot[] = [
       await page.waitForTimeout(800);
     },
   })),
+  {
+    name: "my-orders",
+    open: async (page, _url, app) => {
+      await startAsWholesale(page, app);
+      await openRoute(page, "/my-orders");
+      await page.getByTestId("order-card").first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "my-orders-summary",
+    open: async (page, _url, app) => {
+      await startAsWholesale(page, app);
+      await openRoute(page, "/my-orders");
+      await page.getByRole("tab", { name: "Completed" }).click();
+      await page.getByRole("button", { name: "View Receipt" }).first().click();
+      await page.getByTestId("order-summary").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
 ];

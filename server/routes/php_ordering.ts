@@ -108,7 +108,8 @@ function orderListHandler(statuses: readonly PhpCustomerOrder["order_status"][],
     return phpEnvelope(c, 200, {
       success: true,
       message: "Orders fetched successfully",
-      payload: pageOrders,
+      // The host writes the customer id of an order as text.
+      payload: pageOrders.map((order) => ({ ...order, customer_id: String(order.customer_id) })),
       pagination: { current_page: page, per_page: limit, total_records: orders.length, total_pages: totalPages, has_next: page < totalPages },
     });
   };

@@ -21,6 +21,7 @@ import { fishAliasOf, fishDataToString, fishIdOf, fishNameOf, rawFishIdOf, sizeR
 import { isSendableLine, lineFishId, lineText, lineTrays, lineWeight, DEFAULT_KGS_PER_TRAY, type OrderLine } from "@/features/shop/models/order_line";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { ScheduleDeliveryController, type DeliveryChoiceStore } from "./schedule_delivery_controller";
+import { MyOrdersController } from "./my_orders_controller";
 
 export const ORDER_ANIMATION = "assets/images/animations/loading.json";
 const MY_ORDERS_DELAY_MS = 300;
@@ -59,7 +60,10 @@ const UPDATE: Operation = { loaderText: "Updating your order...", successText: "
 
 const defaultAfterSubmission: AfterSubmission = {
   backToMainMenu: () => void ordering.backToMainMenu(),
-  showOrders: () => {},
+  showOrders: () => {
+    void registry.maybeFind(MyOrdersController)?.fetchOrders({ refresh: true });
+    void ordering.openMyOrders();
+  },
 };
 
 function sameMoment(a: Date, b: Date): boolean {
