@@ -12,7 +12,7 @@ test("a signed-in wholesale customer lands on the three-tab menu; Order fetches 
   await expect(page.getByTestId("tab-Customer Dashboard")).toBeVisible();
   expect(balanceRequests(app)).toBe(0);
   await tabs.nth(1).click();
-  await expect(page.getByTestId("tab-Customer Order")).toBeVisible();
+  await expect(page.getByTestId("customer-order-screen")).toBeVisible();
   await expect.poll(() => balanceRequests(app)).toBe(1);
   await tabs.nth(2).click();
   await tabs.nth(0).click();

@@ -9,6 +9,7 @@ import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 import { RetailOrderTab } from "@/features/shop/navigation/retail_ordering";
 import { lazyScreen } from "@/routes/lazy_screen";
 import type { MenuTab } from "./navigation_controller";
+import { CustomerOrderTab } from "@/features/shop/navigation/ordering";
 
 // The shop's tab screens load on first use, with the catalogue code.
 const RetailHomeScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/home/retail_home_screen"), "RetailHomeScreen");
@@ -35,7 +36,7 @@ export const HomeScreenWrapper = observer(function HomeScreenWrapper() {
 export const OrderScreenWrapper = observer(function OrderScreenWrapper() {
   const user = registry.find(UserController).user;
   if (!user.uid) return <SCenteredSpinner />;
-  return user.isRetail ? <RetailOrderTab /> : <TabPlaceholder title="Customer Order" />;
+  return user.isRetail ? <RetailOrderTab /> : <CustomerOrderTab />;
 });
 
 export function menuTabScreen(tab: MenuTab): ReactNode {

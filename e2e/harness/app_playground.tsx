@@ -4,6 +4,7 @@ import { App } from "@/app";
 import { runStartUp } from "@/start_up";
 import { registry } from "@/platform/registry/registry";
 import { appNavigator } from "@/platform/navigation/navigator";
+import { ordering } from "@/features/shop/navigation/ordering";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { AddressController } from "@/features/personalization/controllers/address_controller";
 import { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
@@ -28,6 +29,7 @@ export const appPlayground = {
   openRetailOrderPage: () => retailOrdering.openRetailOrderPage(),
   /** A scheduler without a slot, which the real one never is after its start. */
   dropDeliverySlot: () => runInAction(() => (registry.find(ScheduleDeliveryController).selectedTimeSlot = undefined)),
+  openScheduleDelivery: () => void ordering.openScheduleDelivery(),
   /** Pushes a named route on top of the stack, or, `alone`, in place of the whole stack. */
   openNamed(name: string, alone = false): void {
     if (alone) void appNavigator.offAllNamed(name);

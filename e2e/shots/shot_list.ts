@@ -412,4 +412,51 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   },
+  {
+    name: "create-order-empty",
+    open: async (page, _url, app) => {
+      await startAsWholesale(page, app);
+      await page.getByTestId("order-empty-card").waitFor();
+      await page.getByRole("radio", { name: "Big", exact: true }).waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "create-order-three-lines",
+    open: async (page, _url, app) => {
+      await page.goto(`${app.url}/harness.html`);
+      await page.waitForFunction(() => window.harnessReady === true);
+      await page.evaluate(async () => {
+        await window.harness.storage.startUp();
+        const line = (fish: string, fishId: number, fishAlias: string, size: string, trays: number) => ({ fish, fishId, fishAlias, size, size_range: "", trays, kgsPerTray: 42 });
+        await window.harness.storage.saveData("current_order_items", [line("Mathi", 11, "MT", "Big", 5), line("Neymeen", 13, "NY", "Medium", 2), line("Chemmeen", 14, "CM", "Jumbo", 24)]);
+      });
+      await startAsWholesale(page, app);
+      await page.getByTestId("order-row").nth(2).waitFor();
+      await page.getByRole("radio", { name: "Big", exact: true }).waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "edit-order",
+    open: async (page, _url, app) => {
+      await startAsWholesale(page, app);
+      await openRoute(page, "/my-orders");
+      await page.getByTestId("order-card").first().waitFor();
+      await page.getByRole("tab", { name: "Pending" }).click();
+      await page.getByRole("button", { name: "Edit order" }).first().click();
+      await page.getByTestId("customer-order-edit-screen").getByTestId("order-row").first().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: "schedule-delivery",
+    open: async (page, _url, app) => {
+      await startAsWholesale(page, app);
+      await page.getByRole("button", { name: "Clear order" }).waitFor();
+      await page.evaluate(() => window.harness.app.openScheduleDelivery());
+      await page.getByTestId("schedule-delivery-screen").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
 ];

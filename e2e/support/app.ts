@@ -6,7 +6,8 @@ import { signInAs, WHOLESALE_UID } from "./session";
 export async function startAsWholesale(page: Page, app: AppUnderTest): Promise<void> {
   await signInAs(page, app, WHOLESALE_UID);
   await page.evaluate(() => window.harness.app.start());
-  await expect(page.getByTestId("navigation-menu")).toBeVisible();
+  // Start-up, the splash and its health check come first; a loaded machine takes a while.
+  await expect(page.getByTestId("navigation-menu")).toBeVisible({ timeout: 20_000 });
   // The Order tab fetches the balance, which brings the customer id.
   await page.getByRole("tab", { name: "Order" }).click();
   await expect.poll(() => app.standIn.requests.some((request) => request.query.includes("getCustomerBalanceByMobile"))).toBe(true);

@@ -373,3 +373,88 @@ async function composerWithRealTime() {
   vi.useFakeTimers({ toFake: ["setTimeout"] });
   return made;
 }
+
+describe("editing a pending order", () => {
+  const pendingOrder = () => standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
+  const editedLines = [{ fish: "Rohu", fishId: 16, fishAlias: "RH", size: "Large", size_range: "1", trays: 3, total_weight: 100, kgsPerTray: 33 }];
+  const stored = (key: string) => SLocalStorage.instance.readData(key);
+
+  async function withDraft() {
+    const made = await composer();
+    choose(made.composer, "Mathi", "Big", 3);
+    made.composer.addItemToOrder();
+    made.scheduler.selectDate(daysFromNow(3));
+    made.scheduler.selectTimeSlot(made.scheduler.timeSlots[2]!);
+    return { ...made, draftId: made.composer.orderId, draftLines: [...made.composer.orderItems], draftDate: made.scheduler.selectedDate };
+  }
+
+  it("writes nothing while editing; a discard brings back the draft, its id and its delivery choice", async () => {
+    const { composer: c, scheduler, draftId, draftLines, draftDate } = await withDraft();
+    const order = pendingOrder();
+    c.beginEdit(editedLines, order.order_id, daysFromNow(5));
+    choose(c, "Ayala", "Large", 2);
+    await settle();
+    c.selectSize("Large");
+    c.addItemToOrder();
+    scheduler.selectDate(daysFromNow(7));
+    c.clearOrder();
+    scheduler.clearDeliverySettings();
+    expect(stored("current_order_items")).toEqual(draftLines);
+    expect(stored("selected_delivery_timeslot")).toBe("Mid Day");
+    c.endEdit();
+    expect([c.orderItems, c.orderId]).toEqual([draftLines, draftId]);
+    expect([scheduler.selectedDate.getTime(), scheduler.selectedTimeSlot?.name]).toEqual([draftDate.getTime(), "Mid Day"]);
+  });
+
+  it("an accepted update changes the order once and brings the draft back", async () => {
+    const { composer: c, draftId, draftLines } = await withDraft();
+    const order = pendingOrder();
+    c.beginEdit(editedLines, order.order_id, daysFromNow(5));
+    c.clearOrder();
+    c.replaceOrder(editedLines, c.orderId);
+    expect(await c.updateCustomerOrder(order.id)).toBe(true);
+    expect(phpRequests("updateCustomerOrder")).toHaveLength(1);
+    expect(JSON.parse(phpRequests("updateCustomerOrder")[0]!.body)).toMatchObject({ customer_order_id: order.id, order_id: order.order_id, items: [{ fish_name: "Rohu", total_weight: 100, trays: 3 }] });
+    expect(order.ordered_trays).toMatchObject([{ fish_name: "Rohu", size: "Large", total_weight: "100.00" }]);
+    expect([c.orderItems, c.orderId, c.isEditing]).toEqual([draftLines, draftId, false]);
+    expect(stored("current_order_items")).toEqual(draftLines);
+  });
+
+  it("after a restart mid-edit the draft, not the edited lines, is the current order", async () => {
+    const { composer: c, draftLines } = await withDraft();
+    c.beginEdit(editedLines, pendingOrder().order_id, daysFromNow(5));
+    c.setTrayCount(4);
+    c.addItemToOrder();
+    registry.reset();
+    const again = await composer();
+    expect(again.composer.orderItems).toEqual(draftLines);
+  });
+
+  it("an order date that does not read leaves no slot chosen until the customer picks one", async () => {
+    const { composer: c, scheduler } = await withDraft();
+    c.beginEdit(editedLines, pendingOrder().order_id, undefined);
+    expect(scheduler.selectedTimeSlot).toBeUndefined();
+    scheduler.selectDate(daysFromNow(4));
+    scheduler.selectTimeSlot(scheduler.timeSlots[0]!);
+    expect(stored("selected_delivery_timeslot")).toBe("Mid Day");
+    c.endEdit();
+    expect(scheduler.selectedTimeSlot?.name).toBe("Mid Day");
+  });
+
+  it("fills missing fish ids and ranges, asking each fish's sizes once", async () => {
+    const { composer: c } = await composer();
+    c.beginEdit(
+      [
+        { fish: "Chemmeen", fishId: 0, fishAlias: "CM", size: "Jumbo", size_range: "", trays: 2, total_weight: 84, kgsPerTray: 42 },
+        { fish: "Chemmeen", fishId: 14, fishAlias: "CM", size: "Small", size_range: "", trays: 1, total_weight: 42, kgsPerTray: 42 },
+        { fish: "Rohu", fishId: 0, fishAlias: "RH", size: "Any", size_range: "", trays: 1, total_weight: 42, kgsPerTray: 42 },
+      ],
+      pendingOrder().order_id,
+      TOMORROW,
+    );
+    const before = phpRequests("generateFishSizeRanges").length;
+    await c.resolveAllItemsMetadata();
+    expect(c.orderItems.map((line) => [line.fishId, line.size_range])).toEqual([[14, "8-10"], [14, "40-50"], [16, ""]]);
+    expect(phpRequests("generateFishSizeRanges").length - before).toBe(1);
+  });
+});

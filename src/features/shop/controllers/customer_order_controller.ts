@@ -105,6 +105,8 @@ export class CustomerOrderController extends Controller {
   private readonly sizeRequests = latestOnly();
   private readonly submissions = latestOnly();
   private readonly timers = new SessionTimers();
+  /** The unsent draft's id while a server order is being edited; nothing is stored meanwhile. */
+  private editing: { readonly draftOrderId: string; readonly editedOrderId: string } | undefined;
 
   constructor(dependencies: CustomerOrderDependencies = {}) {
     super();
@@ -137,6 +139,8 @@ export class CustomerOrderController extends Controller {
       selectFish: action,
       selectSize: action,
       replaceOrder: action,
+      beginEdit: action,
+      endEdit: action,
       applyFishList: action,
       applySizeRanges: action,
     });
@@ -340,13 +344,46 @@ export class CustomerOrderController extends Controller {
   }
 
   saveOrder(): void {
+    if (this.editing) return;
     void this.storage.saveData(this.orderItemsKey, this.orderItems.map((line) => ({ ...line }))).catch(() => {});
   }
 
   clearOrder(): void {
     this.orderItems = [];
+    if (this.editing) {
+      // The edited order keeps its own id: an update never names another order.
+      this.orderId = this.editing.editedOrderId;
+      return;
+    }
     void this.storage.removeData(this.orderItemsKey).catch(() => {});
     this.generateNewOrderId();
+  }
+
+  get isEditing(): boolean {
+    return this.editing !== undefined;
+  }
+
+  /**
+   * A pending order opens for editing: its lines and id take the place of the draft in memory,
+   * and the draft stays stored, untouched, until the edit ends.
+   */
+  beginEdit(lines: OrderLine[], orderId: string, orderDate: Date | undefined): void {
+    if (this.editing?.editedOrderId === orderId) return;
+    this.editing = { draftOrderId: this.editing?.draftOrderId ?? this.orderId, editedOrderId: orderId };
+    this.scheduler().beginEdit(orderDate);
+    this.orderItems = lines;
+    this.orderId = orderId;
+  }
+
+  /** The edit is over (updated or discarded): the draft, its id and the delivery choice come back. */
+  endEdit(): void {
+    const edit = this.editing;
+    if (!edit) return;
+    this.editing = undefined;
+    const stored = this.storage.readData<unknown>(this.orderItemsKey);
+    this.orderItems = Array.isArray(stored) ? stored.filter(isJsonObject).map((line) => ({ ...line })) : [];
+    this.orderId = edit.draftOrderId;
+    this.scheduler().endEdit();
   }
 
   /** The edit screen: the edited order's lines and id take the place of the unsent order. */
@@ -508,6 +545,7 @@ export class CustomerOrderController extends Controller {
       }
       this.clearOrder();
       registry.maybeFind(ScheduleDeliveryController)?.clearDeliverySettings();
+      this.endEdit();
       this.afterSubmission.backToMainMenu();
       const message = outcome.message ?? operation.successText;
       this.timers.after(MY_ORDERS_DELAY_MS, () => {

@@ -46,6 +46,8 @@ export class ScheduleDeliveryController extends Controller {
   remainingTime = "00:00:00";
   readonly timeSlots: readonly TimeSlot[] = TIME_SLOTS;
 
+  /** While an order is being edited nothing is stored: the customer's own choice waits for its end. */
+  private storageSuspended = false;
   /** The countdown; cleared on close and by the sign-out. */
   private readonly countdownTimer = new SessionTimers();
 
@@ -64,6 +66,7 @@ export class ScheduleDeliveryController extends Controller {
       selectDate: action,
       selectTimeSlot: action,
       setSelectedDateDirectly: action,
+      beginEdit: action,
       clearDeliverySettings: action,
       _updateRemainingTime: action,
       _generateAvailableDates: action,
@@ -99,12 +102,34 @@ export class ScheduleDeliveryController extends Controller {
   }
 
   clearDeliverySettings(): void {
-    void this.storage.removeData(DefaultContainerKeys.selectedDeliveryDate).catch(() => {});
-    void this.storage.removeData(DefaultContainerKeys.selectedDeliveryTimeslot).catch(() => {});
+    if (!this.storageSuspended) {
+      void this.storage.removeData(DefaultContainerKeys.selectedDeliveryDate).catch(() => {});
+      void this.storage.removeData(DefaultContainerKeys.selectedDeliveryTimeslot).catch(() => {});
+    }
     const first = this.availableDates[0];
     if (first) this.selectedDate = first;
     const firstSlot = this.timeSlots[0];
     if (firstSlot) this.selectedTimeSlot = firstSlot;
+  }
+
+  /**
+   * An order opens for editing: its day is shown, or, when its date does not read, no day counts
+   * as chosen until the customer picks one. Nothing is stored until `endEdit`.
+   */
+  beginEdit(orderDate: Date | undefined): void {
+    this.storageSuspended = true;
+    if (orderDate) this.selectedDate = orderDate;
+    else this.selectedTimeSlot = undefined;
+  }
+
+  /** The edit is over: the customer's own stored choice comes back. */
+  endEdit(): void {
+    this.storageSuspended = false;
+    this.restoreStoredChoice();
+  }
+
+  get isEditing(): boolean {
+    return this.storageSuspended;
   }
 
   /** Back to the first offered date, then to the stored choice, as at start. */
@@ -144,6 +169,7 @@ export class ScheduleDeliveryController extends Controller {
   }
 
   private _saveStoredData(): void {
+    if (this.storageSuspended) return;
     void this.storage.saveData(DefaultContainerKeys.selectedDeliveryDate, IsoDateTime.local(this.selectedDate).toIsoText()).catch(() => {});
     if (this.selectedTimeSlot) void this.storage.saveData(DefaultContainerKeys.selectedDeliveryTimeslot, this.selectedTimeSlot.name).catch(() => {});
   }

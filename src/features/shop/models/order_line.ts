@@ -58,3 +58,36 @@ export function lineFishId(line: OrderLine): number {
   const id = line.fishId;
   return isPresent(id) ? (parseWhole(textForm(id)) ?? 0) : 0;
 }
+
+/** The fields of an ordered line that the edit screen takes over. */
+export interface OrderedItemFields {
+  readonly fishName: string;
+  readonly fishId: number;
+  readonly fishAlias: string;
+  readonly size: string;
+  readonly sizeRange: string;
+  readonly totalWeight: string;
+  readonly orderedTrays: number;
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * A line of a server order as the composer holds it: the weight as written (0 when it is no
+ * decimal number) and the kilograms a tray it gives, rounded; 42 for a line without trays.
+ */
+export function orderLineFromOrderedItem(item: OrderedItemFields): OrderLine {
+  const weight = parseDecimal(item.totalWeight) ?? 0;
+  return {
+    fish: item.fishName,
+    fishId: item.fishId,
+    fishAlias: item.fishAlias,
+    size: item.size,
+    size_range: item.sizeRange,
+    trays: item.orderedTrays,
+    total_weight: weight,
+    kgsPerTray: item.orderedTrays < 1 ? DEFAULT_KGS_PER_TRAY : roundHalfAwayFromZero(weight / item.orderedTrays),
+  };
+}

@@ -3,6 +3,7 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import type { NamedRoute } from "@/platform/navigation/route";
 import { lazyScreen } from "@/routes/lazy_screen";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
+import { putScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 
 /** A dialog or screen with arguments whose code loads when it is first shown. */
 function lazyWithProps<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -17,11 +18,22 @@ function lazyWithProps<P extends object>(load: () => Promise<ComponentType<P>>):
 }
 
 const OrderSummaryDialog = lazyWithProps(async () => (await import("@/features/shop/dialogs/order_summary_dialog")).OrderSummaryDialog);
+const dialogs = () => import("@/features/shop/dialogs/order_dialogs");
+const ConfirmationDialog = lazyWithProps(async () => (await dialogs()).ConfirmationDialog);
+const DeliveryRequiredDialog = lazyWithProps(async () => (await dialogs()).DeliveryRequiredDialog);
+const OrderBlockedDialog = lazyWithProps(async () => (await dialogs()).OrderBlockedDialog);
+const FishDetailsDialog = lazyWithProps(async () => (await dialogs()).FishDetailsDialog);
+const DeliveryDatePicker = lazyWithProps(async () => (await import("@/features/shop/dialogs/delivery_date_picker")).DeliveryDatePicker);
+const CustomerOrderEditScreen = lazyWithProps(async () => (await import("@/features/shop/screens/order_edit/customer_order_edit_screen")).CustomerOrderEditScreen);
+const CustomerOrderScreen = lazyScreen(() => import("@/features/shop/screens/order/customer_order_screen"), "CustomerOrderScreen");
 const CustomerMyOrdersScreen = lazyScreen(() => import("@/features/shop/screens/my_orders/customer_my_orders_screen"), "CustomerMyOrdersScreen");
 const ScheduleDeliveryScreen = lazyScreen(() => import("@/features/shop/screens/schedule_delivery/schedule_delivery_screen"), "ScheduleDeliveryScreen");
 
 /** The route name of My Orders in the route table. */
 export const MY_ORDERS_ROUTE = "/my-orders";
+
+/** The wholesale Order tab of the main menu. */
+export const CustomerOrderTab = CustomerOrderScreen;
 
 /** The named routes of ordering. */
 export const orderingRoutes: readonly NamedRoute[] = [{ name: MY_ORDERS_ROUTE, page: () => <CustomerMyOrdersScreen /> }];
@@ -35,8 +47,15 @@ export const ordering = {
   openScheduleDelivery: (): Promise<unknown> => appNavigator.to(() => <ScheduleDeliveryScreen />),
   /** Every screen, dialog and loader gives way to a fresh main menu. */
   backToMainMenu: (): Promise<unknown> => appNavigator.offAllNamed("/"),
+  /** "Create Order" as a full screen over the current one (the reorder of an order). */
+  openCustomerOrder: (): Promise<unknown> => appNavigator.to(() => <CustomerOrderScreen />, { name: "customer-order" }),
   /** My Orders on top of the current screen (the dashboard, the settings, after an order). */
   openMyOrders: (): Promise<unknown> => appNavigator.toNamed(MY_ORDERS_ROUTE),
+  /** The account page's "My Orders": the scheduler is registered first, as the order screens expect. */
+  openMyOrdersFromAccount: (): Promise<unknown> => {
+    putScheduleDeliveryController();
+    return ordering.openMyOrders();
+  },
   /** Back from My Orders: to the page below it, or to the main menu when it stands alone. */
   leaveMyOrders: (routeId: number | undefined): void => {
     const index = appNavigator.stack.findIndex((entry) => entry.id === routeId);
@@ -44,7 +63,19 @@ export const ordering = {
     else void appNavigator.offAllNamed("/");
   },
   showOrderSummary: (order: CustomerOrderModel): Promise<unknown> => appNavigator.dialog(() => <OrderSummaryDialog order={order} />),
-  /** The pencil of a pending order's card; set once the edit screen is wired. */
-  editOrder: undefined as ((order: CustomerOrderModel) => void) | undefined,
+  /** A confirmation that neither a tap outside nor the system back answers; true when confirmed. */
+  confirm: async (title: string, message: string, actionLabel: string): Promise<boolean> =>
+    (await appNavigator.dialog<boolean>(() => <ConfirmationDialog title={title} message={message} actionLabel={actionLabel} />, { barrierDismissible: false, backPolicy: { kind: "refuse" } })) === true,
+  /** No slot chosen: "Set Delivery" opens the picker of date and slot. */
+  showDeliveryRequired: async (): Promise<void> => {
+    const setDelivery = await appNavigator.dialog<boolean>(() => <DeliveryRequiredDialog />, { barrierDismissible: false, backPolicy: { kind: "refuse" } });
+    if (setDelivery === true) void ordering.openScheduleDelivery();
+  },
+  showOrderBlocked: (limitText: string): Promise<unknown> => appNavigator.dialog(() => <OrderBlockedDialog limitText={limitText} />, { barrierDismissible: false, backPolicy: { kind: "refuse" } }),
+  showFishDetails: (fishName: string): Promise<unknown> => appNavigator.dialog(() => <FishDetailsDialog fishName={fishName} />),
+  /** The delivery day picker; undefined when dismissed. */
+  pickDeliveryDate: (initial: Date, first: Date, last: Date): Promise<Date | undefined> => appNavigator.dialog<Date>(() => <DeliveryDatePicker initial={initial} first={first} last={last} />),
+  /** The pencil of a pending order's card: the edit screen on top of My Orders. */
+  editOrder: (order: CustomerOrderModel): void => void appNavigator.to(() => <CustomerOrderEditScreen order={order} />, { name: "customer-order-edit" }),
 };
 

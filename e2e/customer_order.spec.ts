@@ -1,0 +1,110 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./support/fixtures";
+import { startAsWholesale } from "./support/app";
+
+const createRequests = (app: { standIn: { requests: { body: string }[] } }) => app.standIn.requests.filter((request) => request.body.includes('"action":"createCustomerOrder"'));
+
+async function addLine(page: Page, fish: string, size: string, trays: number): Promise<void> {
+  const screen = page.getByTestId("customer-order-screen");
+  // The pinned summary and the app bar move as the page scrolls: click until the choice holds.
+  const chip = screen.getByRole("radio", { name: fish });
+  await expect(async () => {
+    await chip.click();
+    await expect(chip).toBeChecked({ timeout: 1000 });
+  }).toPass();
+  const cell = screen.getByRole("radio", { name: size, exact: true });
+  await expect(async () => {
+    await cell.click();
+    await expect(cell).toBeChecked({ timeout: 1000 });
+  }).toPass();
+  // The caret always sits after the last digit: clear the field, then type.
+  const field = screen.getByRole("textbox", { name: "Trays" });
+  await field.click();
+  for (let i = 0; i < 4; i++) await field.press("Backspace");
+  await field.pressSequentially(String(trays));
+  await expect(field).toHaveValue(String(trays));
+  await screen.getByRole("button", { name: "Add to Order" }).click();
+}
+
+test("compose on the Order tab: lines merge, totals follow, the order is placed and My Orders opens", async ({ page, app }) => {
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await expect(screen.getByTestId("order-empty-card")).toContainText("Your order is empty");
+  await expect(screen.getByRole("button", { name: "Place Order" })).toBeDisabled();
+  await expect(screen.getByTestId("delivery-date-line")).toContainText("| Tomorrow");
+  await addLine(page, "Mathi (MT)", "Big", 3);
+  await addLine(page, "Neymeen (NY)", "Medium", 2);
+  await expect(screen.getByTestId("total-weight")).toHaveText("210 kg");
+  await expect(screen.getByTestId("total-trays")).toHaveText("5");
+  await addLine(page, "Mathi (MT)", "Big", 2);
+  await expect(screen.getByTestId("order-row")).toHaveCount(2);
+  await expect(screen.getByTestId("order-row-trays")).toHaveText(["5", "2"]);
+  await expect(screen.getByTestId("total-weight")).toHaveText("294 kg");
+  await expect(screen.getByTestId("total-trays")).toHaveText("7");
+  await expect(screen.getByTestId("frequent-trays").getByRole("button")).toHaveText(["2", "3"]);
+
+  await screen.getByRole("button", { name: "Place Order" }).click();
+  const confirm = page.getByRole("alertdialog", { name: "Confirm Order" });
+  await expect(confirm).toContainText("Are you sure you want to place this order?");
+  await confirm.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("my-orders-screen")).toBeVisible();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Success");
+  expect(createRequests(app)).toHaveLength(1);
+  const body = JSON.parse(createRequests(app)[0]!.body) as { items: { trays: number }[] };
+  expect(body.items.map((item) => item.trays)).toEqual([5, 2]);
+  // The go-back operation closes a showing snackbar first.
+  await expect(page.getByTestId("titled-snackbar")).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId("my-orders-screen").getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("navigation-menu")).toBeVisible();
+});
+
+test("the draft and the delivery choice survive a reload; Clear Order empties both", async ({ page, app }) => {
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await addLine(page, "Ayala (AY)", "Large", 4);
+  await screen.getByRole("button", { name: "Change delivery date" }).click();
+  const picker = page.getByTestId("delivery-date-picker");
+  // Today and the days before it cannot be picked.
+  await expect(picker.locator("[role=gridcell][disabled]").first()).toBeVisible();
+  await picker.getByRole("button", { name: "Next month" }).click();
+  const enabled = picker.locator("[role=gridcell]:not([disabled])");
+  await enabled.first().click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  const chosen = await screen.getByTestId("delivery-date-line").textContent();
+  expect(chosen).not.toContain("Tomorrow");
+
+  await page.reload();
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => window.harness.app.start());
+  await page.getByRole("tab", { name: "Order" }).click();
+  await expect(screen.getByTestId("order-row-fish")).toHaveText(["Ayala (AY)"]);
+  await expect(screen.getByTestId("delivery-date-line")).toHaveText(chosen!);
+
+  await screen.getByRole("button", { name: "Clear order" }).click();
+  await page.getByRole("alertdialog", { name: "Clear Order" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Order and scheduled date cleared.");
+  await expect(screen.getByTestId("order-empty-card")).toBeVisible();
+  await expect(screen.getByTestId("delivery-date-line")).toContainText("| Tomorrow");
+  expect(await page.evaluate(() => window.harness.storage.readData("selected_delivery_timeslot"))).toBeUndefined();
+});
+
+test("dues past the upper limit block the order and nothing is sent", async ({ page, app }) => {
+  app.standIn.state.phpCustomers[0]!.balance = -75000.5;
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await addLine(page, "Rohu (RH)", "Large", 1);
+  await screen.getByRole("button", { name: "Place Order" }).click();
+  const blocked = page.getByRole("alertdialog", { name: "Order Blocked" });
+  await expect(blocked).toContainText("You have exceeded the Upper Due Amount Limit of ₹75,000.");
+  await blocked.getByRole("button", { name: "Got It" }).click();
+  await expect(blocked).toHaveCount(0);
+  expect(createRequests(app)).toHaveLength(0);
+});
+
+test("with the server down the screen shows its empty texts, never a lasting spinner", async ({ page, app }) => {
+  app.standIn.faults.set({ path: "/HarbourDeskV7/controller.php", action: "getFishListByOrderDate", kind: "down" });
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await expect(screen).toContainText("No fish available for selected date.");
+  await expect(screen).toContainText("Select a fish to see available sizes.");
+});
