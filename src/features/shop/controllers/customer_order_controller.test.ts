@@ -39,6 +39,8 @@ beforeEach(async () => {
   setBodyLogging(true);
   customer = {
     customerId: 101,
+    balance: -42750.5,
+    upperDueAmountLimit: 75000,
     balanceFetches: 0,
     fetchCustomerBalance: async () => {
       customer.balanceFetches += 1;

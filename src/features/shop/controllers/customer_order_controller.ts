@@ -19,6 +19,7 @@ import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { fishAliasOf, fishDataToString, fishIdOf, fishNameOf, rawFishIdOf, sizeRangeOf, sizeTrayCountOf, type FishEntry, type SizeEntry } from "@/features/shop/models/fish_entry";
 import { isSendableLine, lineFishId, lineText, lineTrays, lineWeight, DEFAULT_KGS_PER_TRAY, type OrderLine } from "@/features/shop/models/order_line";
+import { isOrderBlocked } from "@/features/shop/models/due_limit_block";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { ScheduleDeliveryController, type DeliveryChoiceStore } from "./schedule_delivery_controller";
 import { MyOrdersController } from "./my_orders_controller";
@@ -30,6 +31,10 @@ const FREQUENT_TRAY_SLOTS = 5;
 /** The signed-in customer as the composer needs it. */
 export interface OrderingCustomer {
   readonly customerId: number;
+  /** Rupees: negative is an amount due. */
+  readonly balance: number;
+  /** Negative while unknown or when there is no limit. */
+  readonly upperDueAmountLimit: number;
   fetchCustomerBalance(showWarningDialog?: boolean): Promise<void>;
 }
 
@@ -425,6 +430,12 @@ export class CustomerOrderController extends Controller {
       log.body("Update Payload: ", JSON.stringify(body));
       return this.actions.updateOrder(body);
     });
+  }
+
+  /** The upper due-amount limit when the customer's dues have gone past it, else undefined. */
+  blockingDueLimit(): number | undefined {
+    const { upperDueAmountLimit: limit, balance } = this.customer();
+    return isOrderBlocked(limit, balance) ? limit : undefined;
   }
 
   /** Fills missing fish ids and size ranges of the lines (an order opened for editing). */

@@ -2,16 +2,14 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { useRouteId } from "@/platform/navigation/route_context";
-import { registry } from "@/platform/registry/registry";
 import { SLoaders } from "@/utils/popups/loaders";
-import { UserController } from "@/features/personalization/controllers/user_controller";
 import { putScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { putCustomerOrderController, type CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import type { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { OrderComposerLayout } from "./widgets/order_composer_layout";
 import { SubmitOrderButton } from "./widgets/order_form";
-import { blockedLimitText, isOrderBlocked } from "./widgets/order_summary_layout";
+import { blockedLimitText } from "./widgets/order_summary_layout";
 
 /** "Confirm" of "Clear Order": the lines, the stored order and the delivery choice go. */
 export async function _showClearOrderConfirmationDialog(composer: CustomerOrderController, scheduler: ScheduleDeliveryController): Promise<void> {
@@ -28,9 +26,8 @@ async function _buildCompleteOrderPress(composer: CustomerOrderController, sched
     await ordering.showDeliveryRequired();
     return;
   }
-  const user = registry.find(UserController);
-  const limit = user.upperDueAmountLimit;
-  if (isOrderBlocked(limit, user.balance)) {
+  const limit = composer.blockingDueLimit();
+  if (limit !== undefined) {
     await ordering.showOrderBlocked(blockedLimitText(limit));
     return;
   }

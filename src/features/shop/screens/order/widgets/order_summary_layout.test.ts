@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { _formatWeight, blockedLimitText, isOrderBlocked, sortedSizes, summaryExtents, tableFishText } from "./order_summary_layout";
+import { isOrderBlocked } from "@/features/shop/models/due_limit_block";
+import { _formatWeight, blockedLimitText, sortedSizes, summaryExtents, tableFishText } from "./order_summary_layout";
 
 describe("the order summary's pure parts", () => {
   it.each([

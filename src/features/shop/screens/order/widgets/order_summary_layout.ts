@@ -47,11 +47,6 @@ export function fishChipLabel(name: string, alias: string): string {
   return alias ? `${name} (${alias})` : name;
 }
 
-/** An order is blocked when a limit is set (not negative) and the dues go past it. */
-export function isOrderBlocked(upperLimit: number, balance: number): boolean {
-  return upperLimit >= 0 && balance < -upperLimit;
-}
-
 /** The limit as the "Order Blocked" dialog writes it: whole rupees, Indian grouping. */
 export function blockedLimitText(upperLimit: number): string {
   return formatIndianNumber(Math.trunc(upperLimit));
