@@ -46,5 +46,6 @@ export const documentsPlayground = {
   },
   setCustomerId: (customerId: number) => runInAction(() => (user.customerId = customerId)),
   openChallans: () => documents.openChallans(),
+  openChallanDetail: (challanId: string) => documents.openChallanDetail({ challanId, title: `Challan-${challanId}` }),
   depth: () => appNavigator.stack.length,
 };

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openLogin, openSignup, requestOtp } from "../support/sign_in";
 import type { AppUnderTest } from "../support/fixtures";
+import { documentShots } from "./document_shots";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 import { openRoute, startAsWholesale } from "../support/app";
 import { openShopRoute, type StoredCartLine } from "../support/shop";
@@ -43,13 +44,6 @@ async function harness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness.html`);
   await page.waitForFunction(() => window.harnessReady === true);
   await page.evaluate(() => window.harness.navigator.mount());
-}
-
-/** The delivery documents over a bare root, signed in as the demo wholesale customer (id 101). */
-async function documentsHarness(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/harness.html`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await page.evaluate(() => window.harness.documents.mount(101));
 }
 
 const demoCart: StoredCartLine[] = [
@@ -263,28 +257,6 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   },
-  {
-    name: "challan-list",
-    open: async (page, url) => {
-      await documentsHarness(page, url);
-      await page.evaluate(() => window.harness.documents.openChallans());
-      await page.getByTestId("challan-card").first().waitFor();
-      await page.waitForTimeout(300);
-    },
-  },
-  {
-    name: "challan-date-range-picker",
-    open: async (page, url) => {
-      await documentsHarness(page, url);
-      await page.evaluate(() => window.harness.documents.openChallans());
-      await page.getByTestId("challan-card").first().waitFor();
-      await page.getByTestId("date-range-button").click();
-      const picker = page.getByTestId("challan-date-range-picker");
-      await picker.getByTestId("day-3").click();
-      await picker.getByTestId("day-12").click();
-      await page.waitForTimeout(300);
-    },
-  },
   { name: "address-book", open: addressBook },
   { name: "address-form", open: addressForm },
   {
@@ -459,4 +431,5 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   },
+  ...documentShots,
 ];

@@ -16,6 +16,8 @@ export interface BadgeColors {
 export interface DocumentsPalette {
   readonly page: string;
   readonly card: string;
+  /** Cards and sections of the challan detail (`SColors.darkContainer` in the dark set). */
+  readonly section: string;
   readonly cardBorder: string;
   readonly accent: string;
   readonly onAccent: string;
@@ -71,6 +73,7 @@ export const DocumentsPalettes: Readonly<Record<"light" | "dark", DocumentsPalet
     ...shared,
     page: SColors.softGrey,
     card: SColors.white,
+    section: SColors.white,
     cardBorder: SColors.grey,
     mutedText: "#6B6B6B",
     faintRow: "rgba(0, 0, 0, 0.03)",
@@ -86,6 +89,7 @@ export const DocumentsPalettes: Readonly<Record<"light" | "dark", DocumentsPalet
     ...shared,
     page: SColors.dark,
     card: "#1E1E1E",
+    section: SColors.darkContainer,
     cardBorder: "rgba(255, 255, 255, 0.12)",
     mutedText: "#A0A0A0",
     faintRow: "rgba(255, 255, 255, 0.04)",

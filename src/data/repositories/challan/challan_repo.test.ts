@@ -81,3 +81,38 @@ describe("ChallanRepo.getCustomerChallans", () => {
     expect(reply.message.length).toBeGreaterThan(0);
   });
 });
+
+describe("ChallanRepo.getChallanDetail", () => {
+  it("reads every seeded challan, blocks sent as text too, with totals that agree with the list", async () => {
+    const list = (await repo.getCustomerChallans({ customerId: 101, page: 1, dateRange: "all" })).payload!.challans;
+    for (const entry of list.slice(0, 6)) {
+      const reply = await repo.getChallanDetail(entry.id);
+      expect(reply.success).toBe(true);
+      const detail = reply.payload!;
+      expect(detail.netAmount).toBe(entry.netAmount);
+      expect(Math.round(detail.totalAmount - detail.lessExpenses + detail.roundoff)).toBe(detail.netAmount);
+      expect(detail.customerInfo.shop).toBe("Kumar Fish Stall");
+    }
+    expect(standIn().requests.some((request) => request.query === "?action=getChallanDetail&challanId=2145")).toBe(true);
+  });
+
+  it("URL-encodes the id, so it cannot add a query key", async () => {
+    const reply = await repo.getChallanDetail("2145&action=getCustomerChallans");
+    expect(standIn().requests.at(-1)?.query).toBe("?action=getChallanDetail&challanId=2145%26action%3DgetCustomerChallans");
+    expect([reply.success, reply.message]).toEqual([false, "Challan not found"]);
+  });
+
+  it.each([
+    ["an HTTP 404", { kind: "status", status: 404 } as const, "Not Found"],
+    ["an empty 200", { kind: "malformed", status: 200, body: "" } as const, "OK"],
+  ])("passes the status text on %s", async (_name, fault, message) => {
+    standIn().faults.set({ path: "/HarbourDeskV7/challan.php", ...fault });
+    const reply = await repo.getChallanDetail("2148");
+    expect([reply.success, reply.message, reply.payload]).toEqual([false, message, undefined]);
+  });
+
+  it("turns a malformed body into \"Error: \" and the reader's text", async () => {
+    standIn().faults.set({ path: "/HarbourDeskV7/challan.php", kind: "malformed", status: 200, body: '{"success":true,"response_code":200,"message":"","payload":{"challanNo":42}}' });
+    expect((await repo.getChallanDetail("2148")).message).toBe('Error: "challan_date" must be a text, got null');
+  });
+});

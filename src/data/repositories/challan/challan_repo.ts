@@ -2,6 +2,7 @@ import { decodeJsonObject, type JsonObject } from "@/data/models/json_value";
 import { PhpActionClient, type PhpReply } from "@/data/repositories/php/php_action_client";
 import { errorText } from "@/utils/errors/error_text";
 import { ChallanResponse } from "@/features/shop/models/challan_model";
+import { ChallanDetailResponse } from "@/features/shop/models/challan_detail_model";
 
 export interface CustomerChallansQuery {
   readonly customerId: number;
@@ -49,6 +50,17 @@ export class ChallanRepo {
       return ChallanResponse.fromJson(decodeReplyObject(reply));
     } catch (error) {
       return new ChallanResponse(false, 500, "Error: " + errorText(error));
+    }
+  }
+
+  /** One challan in full; the id is URL-encoded with the query. */
+  async getChallanDetail(challanId: string): Promise<ChallanDetailResponse> {
+    try {
+      const reply = await this.php.get("challan.php", { action: "getChallanDetail", challanId });
+      if (!hasBody(reply)) return new ChallanDetailResponse(false, reply.statusText);
+      return ChallanDetailResponse.fromJson(decodeReplyObject(reply));
+    } catch (error) {
+      return new ChallanDetailResponse(false, "Error: " + errorText(error));
     }
   }
 }

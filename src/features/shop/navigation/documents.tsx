@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
@@ -11,6 +12,19 @@ import type { DateRange } from "@/features/shop/models/date_range";
 
 const ChallanListScreen = lazyScreen(() => import("@/features/shop/screens/documents/challan_list/challan_list_screen"), "ChallanListScreen");
 
+const ChallanDetailScreen = lazyDetail();
+
+function lazyDetail() {
+  const Screen = lazy(() => import("@/features/shop/screens/documents/challan_detail/challan_detail_screen").then((module) => ({ default: module.ChallanDetailScreen })));
+  return function LazyChallanDetail(props: { challanId: string; title: string }) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
 /** Takes the keyboard away before a new screen slides over the field that had it. */
 function dropFocus(): void {
   const active = typeof document === "undefined" ? null : document.activeElement;
@@ -21,6 +35,11 @@ function dropFocus(): void {
 export function openChallans(): void {
   dropFocus();
   void appNavigator.to(() => <ChallanListScreen />, { name: "challans" });
+}
+
+/** One challan in full, sliding in from the right. */
+export function openChallanDetail(args: { challanId: string; title: string }): void {
+  void appNavigator.to(() => <ChallanDetailScreen challanId={args.challanId} title={args.title} />, { name: "challan-detail", transition: "rightToLeft" });
 }
 
 /**
@@ -56,6 +75,7 @@ export function showChallanDateRangePicker(initialRange: DateRange | undefined, 
 
 export const documents = {
   openChallans,
+  openChallanDetail,
   openUnloadings,
   showChallanDateRangePicker,
 };

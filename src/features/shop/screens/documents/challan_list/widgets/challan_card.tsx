@@ -7,6 +7,7 @@ import Inventory2Rounded from "@mui/icons-material/Inventory2Rounded";
 import { ChallanStatus } from "@/utils/constants/enums";
 import type { DocumentsPalette } from "@/utils/theme/documents_palette";
 import type { Challan } from "@/features/shop/models/challan_model";
+import { documents } from "@/features/shop/navigation/documents";
 
 /** The badge by the member's index: paid, partially paid, pending. */
 const BADGES = [
@@ -33,6 +34,7 @@ export function ChallanCard({ challan, palette }: { challan: Challan; palette: D
   return (
     <ButtonBase
       data-testid="challan-card"
+      onClick={() => documents.openChallanDetail({ challanId: challan.id, title: `Challan-${challan.challanId}` })}
       sx={{ display: "block", textAlign: "left", width: "100%", borderRadius: 3, bgcolor: palette.card, boxShadow: "0 2px 8px rgba(0,0,0,0.06)", p: 2 }}
     >
       <Stack direction="row" sx={{ justifyContent: "space-between", gap: 1 }}>

@@ -1,0 +1,85 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { errorText } from "@/utils/errors/error_text";
+import type { ChallanRepo } from "@/data/repositories/challan/challan_repo";
+import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
+import type { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
+
+export interface ChallanDetailDeps {
+  readonly repo: ChallanRepo;
+  /** The registered PDF service, or undefined when none is registered. */
+  readonly pdfService: () => ChallanPdfServiceNew | undefined;
+  readonly showPdfFailure: (message: string) => void;
+}
+
+/**
+ * The detail screen's state: one load (again by "Retry") and the PDF run. Once the screen has
+ * closed, a late reply or PDF result changes nothing.
+ */
+export class _ChallanDetailScreenState {
+  _detail: ChallanDetail | undefined = undefined;
+  _isLoading = true;
+  _isGeneratingPdf = false;
+  _error: string | undefined = undefined;
+  private started = false;
+  private mounted = false;
+
+  constructor(
+    readonly challanId: string,
+    private readonly deps: ChallanDetailDeps,
+  ) {
+    makeObservable(this, { _detail: observableRef, _isLoading: observable, _isGeneratingPdf: observable, _error: observable });
+  }
+
+  get _repo(): ChallanRepo {
+    return this.deps.repo;
+  }
+
+  /** The screen is shown: the first load starts once, however often the view mounts. */
+  initState(): void {
+    this.mounted = true;
+    if (this.started) return;
+    this.started = true;
+    void this._fetchDetail();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  get hasPdfService(): boolean {
+    return this.deps.pdfService() !== undefined;
+  }
+
+  async _fetchDetail(): Promise<void> {
+    runInAction(() => {
+      this._isLoading = true;
+      this._error = undefined;
+    });
+    try {
+      const reply = await this._repo.getChallanDetail(this.challanId);
+      if (!this.mounted) return;
+      runInAction(() => {
+        if (reply.success !== true || !reply.payload) this._error = reply.message || "Failed to load challan details";
+        else this._detail = reply.payload;
+      });
+    } catch (error) {
+      if (this.mounted) runInAction(() => (this._error = "Error: " + errorText(error)));
+    } finally {
+      if (this.mounted) runInAction(() => (this._isLoading = false));
+    }
+  }
+
+  async _generatePdf(): Promise<void> {
+    const detail = this._detail;
+    const service = this.deps.pdfService();
+    if (!detail || !service || this._isGeneratingPdf) return;
+    runInAction(() => (this._isGeneratingPdf = true));
+    try {
+      await service.generateAndSharePdf(detail);
+    } catch (error) {
+      if (this.mounted) this.deps.showPdfFailure("Failed to generate PDF: " + errorText(error));
+    } finally {
+      runInAction(() => (this._isGeneratingPdf = false));
+    }
+  }
+}
