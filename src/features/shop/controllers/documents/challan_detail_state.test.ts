@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startPhpStandIn, type PhpStandIn } from "@test/php_stand_in";
 import { ChallanRepo } from "@/data/repositories/challan/challan_repo";
 import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
-import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
-import { _ChallanDetailScreenState } from "./challan_detail_state";
+import { _ChallanDetailScreenState, type ChallanPdfSharing } from "./challan_detail_state";
 
 let php: PhpStandIn;
 beforeAll(async () => {
@@ -13,14 +12,14 @@ afterAll(() => php.close());
 beforeEach(() => php.standIn.reset());
 
 /** A PDF service whose runs the test ends by hand. */
-class HeldPdfService extends ChallanPdfServiceNew {
+class HeldPdfService implements ChallanPdfSharing {
   readonly runs: { detail: ChallanDetail; finish: (error?: Error) => void }[] = [];
   generateAndSharePdf(detail: ChallanDetail): Promise<void> {
     return new Promise((resolve, reject) => this.runs.push({ detail, finish: (error) => (error ? reject(error) : resolve()) }));
   }
 }
 
-function screenState(challanId: string, service?: ChallanPdfServiceNew) {
+function screenState(challanId: string, service?: ChallanPdfSharing) {
   const failures: string[] = [];
   const state = new _ChallanDetailScreenState(challanId, { repo: new ChallanRepo(php.php), pdfService: () => service, showPdfFailure: (message) => failures.push(message) });
   return { state, failures };

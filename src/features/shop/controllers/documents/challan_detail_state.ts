@@ -1,13 +1,20 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { registry } from "@/platform/registry/registry";
 import { errorText } from "@/utils/errors/error_text";
 import type { ChallanRepo } from "@/data/repositories/challan/challan_repo";
 import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
-import type { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
+import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
+import { putChallanRepo } from "./document_repos";
+
+/** What the screen needs of the challan PDF service. */
+export interface ChallanPdfSharing {
+  generateAndSharePdf(detail: ChallanDetail): Promise<void>;
+}
 
 export interface ChallanDetailDeps {
   readonly repo: ChallanRepo;
   /** The registered PDF service, or undefined when none is registered. */
-  readonly pdfService: () => ChallanPdfServiceNew | undefined;
+  readonly pdfService: () => ChallanPdfSharing | undefined;
   readonly showPdfFailure: (message: string) => void;
 }
 
@@ -23,10 +30,13 @@ export class _ChallanDetailScreenState {
   private started = false;
   private mounted = false;
 
+  private readonly deps: ChallanDetailDeps;
+
   constructor(
     readonly challanId: string,
-    private readonly deps: ChallanDetailDeps,
+    deps: Partial<ChallanDetailDeps> & Pick<ChallanDetailDeps, "showPdfFailure">,
   ) {
+    this.deps = { repo: deps.repo ?? putChallanRepo(), pdfService: deps.pdfService ?? (() => registry.maybeFind(ChallanPdfServiceNew)), showPdfFailure: deps.showPdfFailure };
     makeObservable(this, { _detail: observableRef, _isLoading: observable, _isGeneratingPdf: observable, _error: observable });
   }
 

@@ -10,13 +10,10 @@ import PictureAsPdfRounded from "@mui/icons-material/PictureAsPdfRounded";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { registry } from "@/platform/registry/registry";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { showTitledSnackbar } from "@/utils/popups/titled_snackbar";
 import { DocumentsPalettes, useDocumentsPalette, type DocumentsPalette } from "@/utils/theme/documents_palette";
-import { putChallanRepo } from "@/features/shop/controllers/documents/document_repos";
 import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
-import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
 import { _ChallanDetailScreenState } from "@/features/shop/controllers/documents/challan_detail_state";
 import { TrayTable } from "./widgets/tray_table";
 import { _fmt, challanDateText, expenseAmount } from "./challan_detail_format";
@@ -162,9 +159,7 @@ const Body = observer(function Body({ state, palette }: { state: _ChallanDetailS
 /** One challan in full, with its PDF behind the app bar's button. */
 export const ChallanDetailScreen = observer(function ChallanDetailScreen({ challanId, title }: ChallanDetailScreenProps) {
   const palette = useDocumentsPalette();
-  const [state] = useState(
-    () => new _ChallanDetailScreenState(challanId, { repo: putChallanRepo(), pdfService: () => registry.maybeFind(ChallanPdfServiceNew), showPdfFailure }),
-  );
+  const [state] = useState(() => new _ChallanDetailScreenState(challanId, { showPdfFailure }));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
