@@ -4,6 +4,7 @@ import { build as viteBuild } from "vite";
 import { benchFirstScreen, firstScreenModules, type ModuleSize } from "./bench/first_screen";
 import { benchSqlite } from "./bench/sqlite_bench";
 import { benchCatalogue } from "./bench/catalogue_bench";
+import { benchPdfs } from "./bench/pdf_bench";
 
 function build(mode: string, outDir: string): void {
   const result = spawnSync("node_modules/.bin/vite", ["build", "--mode", mode, "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, VITE_OUT_DIR: outDir } });
@@ -17,3 +18,4 @@ build("e2e", "dist-e2e");
 for (const line of await benchFirstScreen("dist", modules)) console.log(line);
 for (const line of await benchSqlite("dist-e2e")) console.log(line);
 for (const line of await benchCatalogue()) console.log(line);
+for (const line of await benchPdfs("dist-e2e")) console.log(line);

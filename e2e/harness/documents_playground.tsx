@@ -10,7 +10,17 @@ import { registry } from "@/platform/registry/registry";
 import { ROOT_OWNER } from "@/platform/registry/lifecycle";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import * as documents from "@/features/shop/navigation/documents";
+import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
+import { newChallanPdfService } from "@/features/shop/services/document_services_factory";
+import { ChallanDetail, CustomerInfo, ExpenseDetail, TrayDetail } from "@/features/shop/models/challan_detail_model";
+import { browserPdfWriter, preloadPdfWriter } from "@/platform/pdf/browser_pdf_writer";
 import { ThemedRoot } from "./themed_root";
+
+function benchChallan(rows: number): ChallanDetail {
+  const trays = Array.from({ length: rows }, (_, index) => new TrayDetail(2940.5, "Mathi", "24.5", index % 3 === 0 ? "12/3" : "12", 120, index + 1, 100 + index, `T-${index + 1}`));
+  const expenses = [new ExpenseDetail("Commission", 2), new ExpenseDetail("Cooly", 5), new ExpenseDetail("Ice", 150)];
+  return new ChallanDetail("2025-06-30", "2148", new CustomerInfo("Chinnakada, Kollam", "9876543210", "Ravi Kumar", "Kumar Fish Stall"), rows, "4900.0", 588100, 13000, 0.5, 575100, "KL 02 AB 4521", trays, expenses);
+}
 
 /** The part of the user controller that the document screens read: the customer id. */
 const user = observable({ customerId: 0 });
@@ -31,6 +41,7 @@ export const documentsPlayground = {
   mount(customerId: number): void {
     runInAction(() => (user.customerId = customerId));
     registry.put(UserController, () => user as unknown as UserController, { owner: ROOT_OWNER, permanent: true });
+    registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { owner: ROOT_OWNER, permanent: true });
     const host = document.createElement("div");
     document.body.appendChild(host);
     attachSystemBack(appNavigator);
@@ -48,4 +59,25 @@ export const documentsPlayground = {
   openChallans: () => documents.openChallans(),
   openChallanDetail: (challanId: string) => documents.openChallanDetail({ challanId, title: `Challan-${challanId}` }),
   depth: () => appNavigator.stack.length,
+  /** Milliseconds to load the PDF writer on first use, then each run from the call to the bytes. */
+  async benchChallanPdf(rows: number, runs: number): Promise<{ loadMs: number; runsMs: number[]; bytes: number }> {
+    const started = performance.now();
+    await preloadPdfWriter();
+    const loadMs = performance.now() - started;
+    const detail = benchChallan(rows);
+    const seller = { name: "Dunmere Fish Centre", address: "Dunmere, Dist. Kollam, Pin-691001", phone: "Mob: 9800000001/9800000002" };
+    const runsMs: number[] = [];
+    let bytes = 0;
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      const document = ChallanPdfServiceNew.buildDocument(detail, seller, {
+        challanDateText: ChallanPdfServiceNew._challanDateText(detail.challanDate),
+        todayText: "22 Dec 2026",
+        totalPcs: ChallanPdfServiceNew._calculateTotalPcs(detail.trayDetails),
+      });
+      bytes = (await browserPdfWriter.render(document)).length;
+      runsMs.push(performance.now() - start);
+    }
+    return { loadMs, runsMs, bytes };
+  },
 };

@@ -22,6 +22,8 @@ import { newAddressController } from "@/features/personalization/controllers/add
 import { putVariationController } from "@/features/shop/controllers/catalogue/variation_controller";
 import { putCartController, variationLinks } from "@/features/shop/controllers/cart/cart_controller";
 import { putFavouritesController } from "@/features/shop/controllers/catalogue/favourites_controller";
+import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
+import { newChallanPdfService } from "@/features/shop/services/document_services_factory";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -80,6 +82,7 @@ export function startUpRegistrations(): Registration[] {
     { name: "FavouritesController", register: () => putFavouritesController() },
     { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
     { name: "CartController", register: () => putCartController() },
+    { name: "ChallanPdfServiceNew", register: () => registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { ...root, permanent: true }) },
   ];
 }
 
