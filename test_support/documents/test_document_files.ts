@@ -28,7 +28,6 @@ export class RecordingShareSheet implements ShareSheet {
   readonly shared: SharePayload[] = [];
   failWith: Error | undefined;
   hold = false;
-  /** What a held share's file held when the sheet opened (checked by the per-path queue tests). */
   readonly pending: (() => void)[] = [];
 
   async share(payload: SharePayload): Promise<void> {
@@ -41,6 +40,3 @@ export class RecordingShareSheet implements ShareSheet {
     for (const resolve of this.pending.splice(0)) resolve();
   }
 }
-
-/** The text of a PDF, as `pdftotext -layout` reads it, and its page count. */
-export { pdfText, pdfPages } from "./pdf_text";
