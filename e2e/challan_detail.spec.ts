@@ -31,7 +31,7 @@ test("a challan card opens its detail sliding in; every block shows the seeded c
   await expect(screen).toBeVisible();
   await expect(page.locator('[data-route-name="challan-detail"]')).toHaveAttribute("data-route-transition", "rightToLeft");
   await expect(screen.getByTestId("app-bar")).toContainText(`Challan-${record.challanId}`);
-  await expect(screen.getByTestId("pdf-button")).toHaveAttribute("data-look", "disabled");
+  await expect(screen.getByTestId("pdf-button")).toHaveAttribute("data-look", "ready");
   await expect(screen.getByTestId("bill-to")).toContainText("KUMAR FISH STALL");
   await expect(screen.getByTestId("bill-to")).toContainText("Chinnakada, Kollam");
   await expect(screen.getByTestId("tray-row")).toHaveCount(record.tray_details.length);

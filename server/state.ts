@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
+import { seedUnloadings, type PhpUnloadingBook } from "./unloadings_seed";
 import { seedCustomerOrders, type PhpCustomerOrder } from "./customer_orders_seed";
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), "seed");
@@ -37,6 +38,8 @@ export interface StandInState {
   customerOrders: PhpCustomerOrder[];
   /** The challans of "challan.php", list and detail from one record each. */
   phpChallans: PhpChallanBook;
+  /** The vehicle unloadings of "customer.php", with their tray rows. */
+  phpUnloadings: PhpUnloadingBook;
   [area: string]: unknown;
 }
 
@@ -228,5 +231,7 @@ export function seededState(): StandInState {
     // Pending and confirmed orders lie in the days after the stand-in's start.
     customerOrders: seedCustomerOrders(101, new Date()),
     phpChallans: readSeed<PhpChallanBook>("php_challans.json"),
+    // Dated back from the stand-in's start day, as a centre's recent unloadings are.
+    phpUnloadings: seedUnloadings(101, new Date()),
   };
 }

@@ -11,7 +11,8 @@ import { ROOT_OWNER } from "@/platform/registry/lifecycle";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import * as documents from "@/features/shop/navigation/documents";
 import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
-import { newChallanPdfService } from "@/features/shop/services/document_services_factory";
+import { newChallanPdfService, newUnloadingPdfService } from "@/features/shop/services/document_services_factory";
+import { UnloadingPdfService } from "@/features/shop/services/unloading_pdf_service";
 import { ChallanDetail, CustomerInfo, ExpenseDetail, TrayDetail } from "@/features/shop/models/challan_detail_model";
 import { browserPdfWriter, preloadPdfWriter } from "@/platform/pdf/browser_pdf_writer";
 import { ThemedRoot } from "./themed_root";
@@ -42,6 +43,7 @@ export const documentsPlayground = {
     runInAction(() => (user.customerId = customerId));
     registry.put(UserController, () => user as unknown as UserController, { owner: ROOT_OWNER, permanent: true });
     registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { owner: ROOT_OWNER, permanent: true });
+    registry.lazyPut(UnloadingPdfService, newUnloadingPdfService, { owner: ROOT_OWNER, permanent: true });
     const host = document.createElement("div");
     document.body.appendChild(host);
     attachSystemBack(appNavigator);
@@ -57,6 +59,7 @@ export const documentsPlayground = {
   },
   setCustomerId: (customerId: number) => runInAction(() => (user.customerId = customerId)),
   openChallans: () => documents.openChallans(),
+  openUnloadings: () => documents.openUnloadings(),
   openChallanDetail: (challanId: string) => documents.openChallanDetail({ challanId, title: `Challan-${challanId}` }),
   depth: () => appNavigator.stack.length,
   /** Milliseconds to load the PDF writer on first use, then each run from the call to the bytes. */

@@ -58,4 +58,23 @@ export const documentShots: Shot[] = [
       await page.getByTestId("challan-detail-error").waitFor();
     },
   },
+  {
+    name: "unloading-list",
+    open: async (page, url) => {
+      await documentsHarness(page, url);
+      await page.evaluate(() => window.harness.documents.openUnloadings());
+      await page.getByTestId("unloading-card").first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "unloading-trays",
+    open: async (page, url) => {
+      await documentsHarness(page, url);
+      await page.evaluate(() => window.harness.documents.openUnloadings());
+      await page.getByTestId("unloading-card").first().click();
+      await page.getByTestId("tray-row-card").first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
 ];

@@ -1,10 +1,15 @@
 import type { Hono } from "hono";
 import type { StandInState } from "../state";
 import { phpEnvelope, phpScriptRoutes, textArg } from "./php_actions";
+import { recentUnloadings, unloadingTrayDetail } from "./php_unloadings";
 
-/** "customer.php": the customer's due limits (and, later, the vehicle unloadings). */
+/** "customer.php": the customer's due limits and the vehicle unloadings. */
 export function phpCustomerRoutes(app: Hono, state: () => StandInState): void {
   phpScriptRoutes(app, "customer.php", {
+    get: {
+      getCustomersRecentUnloadingsList: (c, args) => recentUnloadings(c, args, state()),
+      getCustomerUnloadingTrayDetail: (c, args) => unloadingTrayDetail(c, args, state()),
+    },
     post: {
       getCustomerDueLimits: (c, args) => {
         const mobile = textArg(args, "mobile");

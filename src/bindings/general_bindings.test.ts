@@ -49,6 +49,7 @@ describe("GeneralBindings", () => {
       "AddressController",
       "CartController",
       "ChallanPdfServiceNew",
+      "UnloadingPdfService",
     ]);
   });
 

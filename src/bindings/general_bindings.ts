@@ -23,7 +23,8 @@ import { putVariationController } from "@/features/shop/controllers/catalogue/va
 import { putCartController, variationLinks } from "@/features/shop/controllers/cart/cart_controller";
 import { putFavouritesController } from "@/features/shop/controllers/catalogue/favourites_controller";
 import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
-import { newChallanPdfService } from "@/features/shop/services/document_services_factory";
+import { newChallanPdfService, newUnloadingPdfService } from "@/features/shop/services/document_services_factory";
+import { UnloadingPdfService } from "@/features/shop/services/unloading_pdf_service";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -83,6 +84,7 @@ export function startUpRegistrations(): Registration[] {
     { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
     { name: "CartController", register: () => putCartController() },
     { name: "ChallanPdfServiceNew", register: () => registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { ...root, permanent: true }) },
+    { name: "UnloadingPdfService", register: () => registry.lazyPut(UnloadingPdfService, newUnloadingPdfService, { ...root, permanent: true }) },
   ];
 }
 

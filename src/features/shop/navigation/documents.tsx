@@ -1,8 +1,8 @@
 import { lazy, Suspense } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
-import { SAppBar } from "@/common/widgets/appbar/appbar";
 import type { DateRange } from "@/features/shop/models/date_range";
+import type { VehicleUnloading } from "@/features/shop/models/unloading_model";
 
 /*
  * The delivery documents' one navigation module: the only importer of their screens, sheets and
@@ -13,6 +13,16 @@ import type { DateRange } from "@/features/shop/models/date_range";
 const ChallanListScreen = lazyScreen(() => import("@/features/shop/screens/documents/challan_list/challan_list_screen"), "ChallanListScreen");
 
 const ChallanDetailScreen = lazyDetail();
+const CustomerUnloadListScreen = lazyScreen(() => import("@/features/shop/screens/documents/unloadings/customer_unload_list_screen"), "CustomerUnloadListScreen");
+const LazyTrayList = lazy(() => import("@/features/shop/screens/documents/unloadings/unloading_tray_list_screen").then((module) => ({ default: module.UnloadingTrayListScreen })));
+
+function UnloadingTrayListScreen(props: { unloading: VehicleUnloading; unloadingDate: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyTrayList {...props} />
+    </Suspense>
+  );
+}
 
 function lazyDetail() {
   const Screen = lazy(() => import("@/features/shop/screens/documents/challan_detail/challan_detail_screen").then((module) => ({ default: module.ChallanDetailScreen })));
@@ -42,21 +52,15 @@ export function openChallanDetail(args: { challanId: string; title: string }): v
   void appNavigator.to(() => <ChallanDetailScreen challanId={args.challanId} title={args.title} />, { name: "challan-detail", transition: "rightToLeft" });
 }
 
-/**
- * The unloading list, pushed over the dashboard. Until its screen comes, a titled page stands in
- * for it, as the main menu's unbuilt tabs do.
- */
+/** The recent vehicle unloadings, pushed over the dashboard. */
 export function openUnloadings(): void {
   dropFocus();
-  void appNavigator.to(() => <UnloadingsComingSoon />, { name: "unloadings" });
+  void appNavigator.to(() => <CustomerUnloadListScreen />, { name: "unloadings" });
 }
 
-function UnloadingsComingSoon() {
-  return (
-    <div data-testid="unloadings-placeholder" style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-      <SAppBar showBackArrow title="Unloading List" />
-    </div>
-  );
+/** Every tray of one unloading, sliding in from the right. */
+export function openUnloadingTrays(unloading: VehicleUnloading, unloadingDate: string): void {
+  void appNavigator.to(() => <UnloadingTrayListScreen unloading={unloading} unloadingDate={unloadingDate} />, { name: "unloading-trays", transition: "rightToLeft" });
 }
 
 /**
@@ -77,5 +81,6 @@ export const documents = {
   openChallans,
   openChallanDetail,
   openUnloadings,
+  openUnloadingTrays,
   showChallanDateRangePicker,
 };

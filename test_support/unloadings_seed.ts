@@ -1,0 +1,1 @@
+export { seedUnloadings } from "../server/unloadings_seed";
