@@ -253,6 +253,21 @@ describe("the unloading-list PDF", () => {
 });
 
 describe("onPdfPressed", () => {
+  // A stand-in of its own: the "down" faults above close sockets that a shared client pool may still hold.
+  let outer: PhpStandIn;
+  beforeAll(async () => {
+    outer = php;
+    php = await startPhpStandIn();
+  });
+  afterAll(async () => {
+    await php.close();
+    php = outer;
+  });
+  beforeEach(() => {
+    php.standIn.reset();
+    php.standIn.state.phpUnloadings = seedUnloadings(101, new Date(2025, 2, 14));
+  });
+
   const card = async (controller: UnloadListController) => {
     await controller.fetchUnloadingHistory();
     const group = controller.unloadingGroups[0]!;
