@@ -40,6 +40,8 @@ export interface StandInState {
   phpChallans: PhpChallanBook;
   /** The vehicle unloadings of "customer.php", with their tray rows. */
   phpUnloadings: PhpUnloadingBook;
+  /** Trays of wholesale customers, by customer id in decimal. */
+  phpTrays: Record<string, PhpCustomerTrays>;
   [area: string]: unknown;
 }
 
@@ -65,6 +67,16 @@ export interface PhpFishRecord {
   snakeCase: boolean;
   /** In the server's own order; the trays the centre has for tomorrow and for later days. */
   sizes: { size: string; range: string; tomorrow: number; future: number }[];
+}
+
+/**
+ * The trays one customer still holds ("pending", dated "allotedAt") and those returned ("returned",
+ * dated "createdAt"), in the PHP host's wire form and order. Elements are left untyped so that a
+ * test can put hostile values in them.
+ */
+export interface PhpCustomerTrays {
+  pending: unknown[];
+  returned: unknown[];
 }
 
 export interface AppUpdateRelease {
@@ -233,5 +245,6 @@ export function seededState(): StandInState {
     phpChallans: readSeed<PhpChallanBook>("php_challans.json"),
     // Dated back from the stand-in's start day, as a centre's recent unloadings are.
     phpUnloadings: seedUnloadings(101, new Date()),
+    phpTrays: readSeed<Record<string, PhpCustomerTrays>>("php_trays.json"),
   };
 }

@@ -2,8 +2,9 @@ import type { Hono } from "hono";
 import type { StandInState } from "../state";
 import { phpEnvelope, phpScriptRoutes, textArg } from "./php_actions";
 import { phpOrderingActions } from "./php_ordering";
+import { phpTrayActions } from "./php_trays";
 
-/** "controller.php": the customer's balance (and, later, ordering and the ledger). */
+/** "controller.php": the customer's balance and trays (and, later, ordering and the ledger). */
 export function phpControllerRoutes(app: Hono, state: () => StandInState): void {
   const ordering = phpOrderingActions(state);
   phpScriptRoutes(app, "controller.php", {
@@ -21,6 +22,7 @@ export function phpControllerRoutes(app: Hono, state: () => StandInState): void 
           payload: { balance: customer.balance, customerId: customer.customerId, balanceAt: customer.balanceAt },
         });
       },
+      ...phpTrayActions(state),
     },
   });
 }

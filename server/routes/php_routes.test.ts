@@ -34,6 +34,27 @@ describe("PHP action scripts", () => {
   });
 });
 
+describe("trays on controller.php", () => {
+  it.each([
+    ["the seeded customer's pending trays", "getTrayBalanceByCustomer&customerId=101", 37],
+    ["the seeded customer's returned trays", "getMonthlyTrayReturnLogs&customerId=101", 52],
+    ["an unknown customer", "getTrayBalanceByCustomer&customerId=57", 0],
+    ["an id that is not a number", "getMonthlyTrayReturnLogs&customerId=__proto__", 0],
+  ])("answer %s with a bare list", async (_case, query, length) => {
+    const { status, body } = await call("controller.php?action=" + query);
+    expect(status).toBe(200);
+    expect(Array.isArray(body) && body.length).toBe(length);
+  });
+
+  it.each([
+    ["101", 37],
+    ["57", 0],
+  ])("counts the pending trays of customer %s", async (id, count) => {
+    const { body } = await call("controller.php?action=getCustomerPendingTrayCount&customerId=" + id);
+    expect(body).toMatchObject({ success: true, response_code: 200, payload: { return_pending_trays: count } });
+  });
+});
+
 describe("update check", () => {
   it.each([
     ["the latest build", "platform=android&version=1.0.0&build=1", 0, false, false],
