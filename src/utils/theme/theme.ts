@@ -11,6 +11,7 @@ import { FTextFieldFormTheme } from "@/utils/theme/custom_themes/text_field_them
 import { appFontFamily, FTextTheme, textRoleElements } from "@/utils/theme/custom_themes/text_theme";
 import { lazy } from "./lazy";
 import { paletteRoles } from "./palette_roles";
+import { accountPaletteRoles } from "./account_palette_roles";
 
 type Mode = "light" | "dark";
 
@@ -33,6 +34,7 @@ function build(mode: Mode): Theme {
       background: { default: light ? SColors.white : SColors.dark, paper: light ? SColors.white : SColors.nearBlack },
       text: { primary: foreground },
       ...roles,
+      ...accountPaletteRoles(mode),
     },
     typography: light ? FTextTheme.lightTextTheme : FTextTheme.darkTextTheme,
     appBar: {

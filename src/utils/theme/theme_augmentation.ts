@@ -1,5 +1,6 @@
 import type { TypographyStyle } from "@mui/material/styles";
 import type { PaletteRoles } from "./palette_roles";
+import type { AccountPaletteRoles } from "./account_palette_roles";
 
 /** The text-style roles that screens read from the theme. */
 export const textRoles = [
@@ -42,9 +43,9 @@ type RoleFlags = { [role in TextRole]: true };
 
 declare module "@mui/material/styles" {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Palette extends PaletteRoles {}
+  interface Palette extends PaletteRoles, AccountPaletteRoles {}
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface PaletteOptions extends Partial<PaletteRoles> {}
+  interface PaletteOptions extends Partial<PaletteRoles>, Partial<AccountPaletteRoles> {}
   interface Theme {
     appBar: AppBarStyle;
     bottomSheet: BottomSheetStyle;

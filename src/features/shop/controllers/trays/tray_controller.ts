@@ -2,6 +2,11 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Controller } from "@/platform/registry/controller";
 import { latestOnly, STALE } from "@/platform/session/session_fence";
 import { log } from "@/platform/logging/logger";
+import { registry } from "@/platform/registry/registry";
+import { UserController } from "@/features/personalization/controllers/user_controller";
+import { TrayRepo } from "@/data/repositories/tray/tray_repo";
+import { PhpActionClient } from "@/data/repositories/php/php_action_client";
+import { systemClock } from "@/utils/helpers/clock";
 import type { Tray } from "@/features/shop/models/tray_model";
 import type { TrayListResult } from "@/data/repositories/tray/tray_list_reader";
 
@@ -170,4 +175,9 @@ export class TrayController extends Controller {
     });
     if (!result.ok) log.info(`[Trays] the ${list} list did not load: ${result.failure}`);
   }
+}
+
+/** The screen's controller: a tray client of its own and the app's user controller. */
+export function makeTrayController(): TrayController {
+  return new TrayController(new TrayRepo(new PhpActionClient(), systemClock), registry.maybeFind(UserController));
 }

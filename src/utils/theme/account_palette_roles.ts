@@ -1,0 +1,59 @@
+type Mode = "light" | "dark";
+
+/**
+ * Colour roles of the wholesale account screens (dashboard, ledger, trays), light and dark:
+ * views name a role (`sx={{ color: "account.due" }}`) and the theme in force gives its colour.
+ */
+export interface AccountPaletteRoles {
+  readonly account: {
+    /** An amount due (a negative balance) and a debit. */
+    readonly due: string;
+    /** An advance (a positive balance). */
+    readonly advance: string;
+    /** A settled account, an amount of 0, and grey captions. */
+    readonly settled: string;
+    /** A payment received. */
+    readonly credit: string;
+  };
+  readonly trays: {
+    /** The screen behind the tray lists. */
+    readonly background: string;
+    /** The band of the tabs and the search field: the background at 80 %. */
+    readonly controls: string;
+    /** The selected "Pending" tab. */
+    readonly pendingTab: string;
+    /** The selected "Returned" tab. */
+    readonly returnedTab: string;
+    /** An unselected tab's label, shown at half opacity. */
+    readonly tabLabel: string;
+    /** The pill that holds the two tabs, and the search field. */
+    readonly pill: string;
+    /** The cards of the date sections. */
+    readonly card: string;
+    /** The tray mark in a row. */
+    readonly mark: string;
+    /** Captions, the section headers and the dialog's labels. */
+    readonly caption: string;
+    /** The details dialog. */
+    readonly dialog: string;
+  };
+}
+
+export function accountPaletteRoles(mode: Mode): AccountPaletteRoles {
+  const light = mode === "light";
+  return {
+    account: { due: "#D32F2F", advance: "#059669", settled: "#939393", credit: "#388E3C" },
+    trays: {
+      background: light ? "#F6F6F6" : "#272727",
+      controls: light ? "rgba(246, 246, 246, 0.8)" : "rgba(39, 39, 39, 0.8)",
+      pendingTab: "#F44336",
+      returnedTab: "#4B68FF",
+      tabLabel: light ? "#232323" : "#FFFFFF",
+      pill: light ? "#FFFFFF" : "rgba(255, 255, 255, 0.1)",
+      card: light ? "#FFFFFF" : "rgba(255, 255, 255, 0.1)",
+      mark: light ? "#4B68FF" : "#FFE24B",
+      caption: "#939393",
+      dialog: light ? "#FFFFFF" : "#232323",
+    },
+  };
+}
