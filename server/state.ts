@@ -42,6 +42,8 @@ export interface StandInState {
   phpUnloadings: PhpUnloadingBook;
   /** Trays of wholesale customers, by customer id in decimal. */
   phpTrays: Record<string, PhpCustomerTrays>;
+  /** Ledger entries of wholesale customers, newest first, by customer id in decimal (wire form). */
+  phpLedger: Record<string, unknown[]>;
   [area: string]: unknown;
 }
 
@@ -246,5 +248,6 @@ export function seededState(): StandInState {
     // Dated back from the stand-in's start day, as a centre's recent unloadings are.
     phpUnloadings: seedUnloadings(101, new Date()),
     phpTrays: readSeed<Record<string, PhpCustomerTrays>>("php_trays.json"),
+    phpLedger: readSeed<Record<string, unknown[]>>("php_ledger.json"),
   };
 }

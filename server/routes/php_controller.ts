@@ -3,6 +3,7 @@ import type { StandInState } from "../state";
 import { phpEnvelope, phpScriptRoutes, textArg } from "./php_actions";
 import { phpOrderingActions } from "./php_ordering";
 import { phpTrayActions } from "./php_trays";
+import { phpLedgerActions } from "./php_ledger";
 
 /** "controller.php": the customer's balance and trays (and, later, ordering and the ledger). */
 export function phpControllerRoutes(app: Hono, state: () => StandInState): void {
@@ -23,6 +24,7 @@ export function phpControllerRoutes(app: Hono, state: () => StandInState): void 
         });
       },
       ...phpTrayActions(state),
+      ...phpLedgerActions(state),
     },
   });
 }

@@ -55,6 +55,26 @@ describe("trays on controller.php", () => {
   });
 });
 
+describe("the ledger on controller.php", () => {
+  const ledger = (query: string) => call("controller.php?action=getTransactionsForCustomerApp&" + query);
+
+  it("pages the seeded customer's 126 entries, 20 a page, newest first, the latest balance on each page", async () => {
+    const first = await ledger("customerId=101&page=1&limit=20");
+    expect(first).toMatchObject({ status: 200, body: { success: true, payload: { balance: -42750.5, pagination: { currentPage: 1, totalPages: 7, hasNextPage: true } } } });
+    const last = await ledger("customerId=101&page=7&limit=20");
+    expect(last.body).toMatchObject({ payload: { balance: -42750.5, pagination: { currentPage: 7, hasNextPage: false, prevPage: 6, nextPage: null } } });
+    expect((last.body as { payload: { transactionList: unknown[] } }).payload.transactionList).toHaveLength(6);
+  });
+
+  it.each([
+    ["a page past the end", "customerId=101&page=8", 404],
+    ["a customer without entries", "customerId=57&page=1", 404],
+    ["an id that is not a number", "customerId=abc&page=1", 400],
+  ])("answers %s with a failed envelope", async (_case, query, status) => {
+    expect(await ledger(query)).toMatchObject({ status, body: { success: false, response_code: status } });
+  });
+});
+
 describe("update check", () => {
   it.each([
     ["the latest build", "platform=android&version=1.0.0&build=1", 0, false, false],

@@ -14,6 +14,12 @@ export interface AccountPaletteRoles {
     readonly settled: string;
     /** A payment received. */
     readonly credit: string;
+    /** The ledger's filter sheet. */
+    readonly sheet: string;
+    /** The balance card's fill in each state: white on light, a tint of the state on dark. */
+    readonly dueCard: string;
+    readonly advanceCard: string;
+    readonly settledCard: string;
   };
   readonly trays: {
     /** The screen behind the tray lists. */
@@ -42,7 +48,16 @@ export interface AccountPaletteRoles {
 export function accountPaletteRoles(mode: Mode): AccountPaletteRoles {
   const light = mode === "light";
   return {
-    account: { due: "#D32F2F", advance: "#059669", settled: "#939393", credit: "#388E3C" },
+    account: {
+      due: "#D32F2F",
+      advance: "#059669",
+      settled: "#939393",
+      credit: "#388E3C",
+      sheet: light ? "#FFFFFF" : "#1E1E1E",
+      dueCard: light ? "#FFFFFF" : "rgba(211, 47, 47, 0.1)",
+      advanceCard: light ? "#FFFFFF" : "rgba(5, 150, 105, 0.1)",
+      settledCard: light ? "#FFFFFF" : "rgba(147, 147, 147, 0.1)",
+    },
     trays: {
       background: light ? "#F6F6F6" : "#272727",
       controls: light ? "rgba(246, 246, 246, 0.8)" : "rgba(39, 39, 39, 0.8)",
