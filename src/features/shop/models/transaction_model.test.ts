@@ -17,7 +17,7 @@ describe("TransactionModel", () => {
   });
 
   it.each([
-    ["an id as a text", { id: "7" }, /"id" must be a number/],
+    ["an id as a text", { id: "7" }, /"id" must be an integer/],
     ["a fractional challan id", { challanId: 10.5 }, /"challanId" must be an integer/],
     ["a mode that is a number", { paymentMode: 5 }, /"paymentMode" must be a text/],
     ["a balance time that is an object", { balanceAt: { at: 1 } }, /"balanceAt" must be a text/],

@@ -1,25 +1,13 @@
-import { isJsonObject, JsonFieldError, optionalBoolean, optionalNumber, optionalText, parseDecimal, textForm, type JsonObject } from "@/data/models/json_value";
-
-/** A whole number; absent or null gives the fallback, a fraction or any other kind throws. */
-function intOr(map: JsonObject, key: string, fallback: number): number {
-  const value = optionalNumber(map, key);
-  if (value === undefined) return fallback;
-  if (!Number.isInteger(value)) throw new JsonFieldError(key, "an integer", value);
-  return value;
-}
+import { intAt, isJsonObject, isPresent, JsonFieldError, listAt, objectAt, optionalBoolean, parseDecimal, textAt, textForm, type JsonObject } from "@/data/models/json_value";
 
 /** A whole number or null; any other kind throws. */
 function optionalInt(map: JsonObject, key: string): number | null {
-  const value = intOr(map, key, Number.NaN);
-  return Number.isNaN(value) ? null : value;
+  return isPresent(map, key) ? intAt(map, key, 0) : null;
 }
 
 /** An object; absent or null gives undefined, any other kind throws. */
 function optionalObject(map: JsonObject, key: string): JsonObject | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new JsonFieldError(key, "an object", value);
-  return value;
+  return isPresent(map, key) ? objectAt(map, key) : undefined;
 }
 
 /**
@@ -50,12 +38,12 @@ export class PaginationModel {
 
   static fromJson(json: JsonObject): PaginationModel {
     // Read with their kinds though not kept: a wrongly typed one makes the page unreadable.
-    intOr(json, "totalRecords", 0);
-    intOr(json, "recordsPerPage", 20);
+    intAt(json, "totalRecords", 0);
+    intAt(json, "recordsPerPage", 20);
     optionalBoolean(json, "hasPrevPage");
     optionalInt(json, "nextPage");
     optionalInt(json, "prevPage");
-    return new PaginationModel(intOr(json, "currentPage", 1), intOr(json, "totalPages", 1), optionalBoolean(json, "hasNextPage") ?? false);
+    return new PaginationModel(intAt(json, "currentPage", 1), intAt(json, "totalPages", 1), optionalBoolean(json, "hasNextPage") ?? false);
   }
 }
 
@@ -78,15 +66,15 @@ export class TransactionModel {
 
   static fromJson(json: JsonObject): TransactionModel {
     return new TransactionModel(
-      intOr(json, "id", 0),
+      intAt(json, "id", 0),
       amountAt(json, "balance"),
       amountAt(json, "paymentReceive"),
-      intOr(json, "challanId", 0),
+      intAt(json, "challanId", 0),
       amountAt(json, "challanAmount"),
-      optionalText(json, "paymentMode") ?? "",
+      textAt(json, "paymentMode"),
       amountAt(json, "expenseAmount"),
-      optionalText(json, "challanDate") ?? "",
-      optionalText(json, "balanceAt") ?? "",
+      textAt(json, "challanDate"),
+      textAt(json, "balanceAt"),
     );
   }
 
@@ -131,9 +119,7 @@ export class TransactionPayload {
   ) {}
 
   static fromJson(json: JsonObject): TransactionPayload {
-    const list = json.transactionList;
-    if (list !== undefined && list !== null && !Array.isArray(list)) throw new JsonFieldError("transactionList", "a list", list);
-    const entries = (list ?? []).map((element: unknown, index: number) => {
+    const entries = listAt(json, "transactionList").map((element, index) => {
       if (!isJsonObject(element)) throw new JsonFieldError(`transactionList[${index}]`, "an object", element);
       return TransactionModel.fromJson(element);
     });
@@ -155,8 +141,8 @@ export class TransactionResponse {
     const payload = optionalObject(json, "payload");
     return new TransactionResponse(
       optionalBoolean(json, "success") ?? false,
-      intOr(json, "response_code", 0),
-      optionalText(json, "message") ?? "",
+      intAt(json, "response_code", 0),
+      textAt(json, "message"),
       payload === undefined ? undefined : TransactionPayload.fromJson(payload),
     );
   }
