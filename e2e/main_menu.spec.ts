@@ -4,19 +4,20 @@ import { enterOtp, printedOtp, requestOtp } from "./support/sign_in";
 
 const balanceRequests = (app: { standIn: { requests: { query: string }[] } }) => app.standIn.requests.filter((r) => r.query.includes("getCustomerBalanceByMobile")).length;
 
-test("a signed-in wholesale customer lands on the three-tab menu; Order fetches the balance; back returns Home", async ({ page, app }) => {
+test("a signed-in wholesale customer lands on the three-tab menu; the dashboard and then Order fetch the balance; back returns Home", async ({ page, app }) => {
   await signInAs(page, app, WHOLESALE_UID);
   await page.goto(app.url);
   const tabs = page.getByRole("tab");
   await expect(tabs).toHaveText(["Home", "Order", "Profile"]);
-  await expect(page.getByTestId("tab-Customer Dashboard")).toBeVisible();
-  expect(balanceRequests(app)).toBe(0);
+  await expect(page.getByTestId("customer-dashboard")).toBeVisible();
+  await expect.poll(() => balanceRequests(app)).toBe(1);
   await tabs.nth(1).click();
   await expect(page.getByTestId("customer-order-screen")).toBeVisible();
-  await expect.poll(() => balanceRequests(app)).toBe(1);
+  await expect.poll(() => balanceRequests(app)).toBe(2);
   await tabs.nth(2).click();
   await tabs.nth(0).click();
-  expect(balanceRequests(app)).toBe(1);
+  // The dashboard's controller lives with the menu: coming back to Home fetches nothing more.
+  expect(balanceRequests(app)).toBe(2);
   await tabs.nth(2).click();
   await page.goBack();
   await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
@@ -45,7 +46,7 @@ test("after sign-out and sign-in as another user nothing of the first remains", 
   await page.goto(app.url);
   const tabs = page.getByRole("tab");
   await tabs.nth(1).click();
-  await expect.poll(() => balanceRequests(app)).toBe(1);
+  await expect.poll(() => balanceRequests(app)).toBe(2);
   await tabs.nth(2).click();
   await page.getByRole("button", { name: "Logout" }).click();
   const dialog = page.getByRole("alertdialog", { name: "Logout" });
@@ -66,7 +67,7 @@ test("in one run: sign out as the wholesale customer, sign in as the retail user
   await page.goto(app.url);
   const tabs = page.getByRole("tab");
   await tabs.nth(1).click();
-  await expect.poll(() => balanceRequests(app)).toBe(1);
+  await expect.poll(() => balanceRequests(app)).toBe(2);
   await tabs.nth(2).click();
   await page.getByRole("button", { name: "Logout" }).click();
   await page.getByRole("alertdialog", { name: "Logout" }).getByRole("button", { name: "Confirm" }).click();
@@ -77,5 +78,5 @@ test("in one run: sign out as the wholesale customer, sign in as the retail user
   await expect(page.getByTestId("retail-home")).toBeVisible();
   await tabs.nth(3).click();
   await expect(page.getByTestId("retail-order-screen")).toBeVisible();
-  expect(balanceRequests(app)).toBe(1);
+  expect(balanceRequests(app)).toBe(2);
 });

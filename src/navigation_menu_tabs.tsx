@@ -10,6 +10,7 @@ import { RetailOrderTab } from "@/features/shop/navigation/retail_ordering";
 import { lazyScreen } from "@/routes/lazy_screen";
 import type { MenuTab } from "./navigation_controller";
 import { CustomerOrderTab } from "@/features/shop/navigation/ordering";
+import { CustomerDashboardTab } from "@/features/shop/navigation/dashboard";
 
 // The shop's tab screens load on first use, with the catalogue code.
 const RetailHomeScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/home/retail_home_screen"), "RetailHomeScreen");
@@ -29,7 +30,7 @@ function TabPlaceholder({ title }: { title: string }) {
 export const HomeScreenWrapper = observer(function HomeScreenWrapper() {
   const user = registry.find(UserController).user;
   if (!user.uid) return <SCenteredSpinner />;
-  return user.isRetail ? <RetailHomeScreen /> : <TabPlaceholder title="Customer Dashboard" />;
+  return user.isRetail ? <RetailHomeScreen /> : <CustomerDashboardTab />;
 });
 
 /** The Order tab: the retail order builder or the wholesale order screen, once the user record is there. */

@@ -171,7 +171,7 @@ export const shots: Shot[] = [
     open: async (page, url, app) => {
       await signInAs(page, app, WHOLESALE_UID);
       await page.goto(url);
-      await page.getByTestId("tab-Customer Dashboard").waitFor();
+      await page.getByTestId("customer-dashboard").waitFor();
     },
   },
   {
@@ -202,6 +202,69 @@ export const shots: Shot[] = [
       await page.getByTestId("home-categories").getByText("Prawns").click();
       await page.getByTestId("sub-category").first().waitFor();
       await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: "dashboard",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("customer-dashboard").waitFor();
+      // The balance and the tray count count up to their figures.
+      await page.getByTestId("pending-tray-count").getByText("37").waitFor();
+      await page.waitForTimeout(1600);
+    },
+  },
+  {
+    name: "ledger",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByRole("button", { name: "Transactions" }).click();
+      await page.getByTestId("transaction-row").first().waitFor();
+    },
+  },
+  {
+    name: "ledger-filter-sheet",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByRole("button", { name: "Transactions" }).click();
+      await page.getByTestId("transaction-row").first().waitFor();
+      await page.getByRole("button", { name: "Filter", exact: true }).click();
+      await page.getByTestId("transaction-filter-sheet").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "trays-pending",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("pending-trays-card").click();
+      await page.getByTestId("tray-row").first().waitFor();
+    },
+  },
+  {
+    name: "trays-returned-search",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("pending-trays-card").click();
+      await page.getByTestId("tray-row").first().waitFor();
+      await page.getByRole("tab", { name: /Returned/ }).click();
+      await page.getByLabel("Search Tray No or Tray Mark").fill("RK");
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "trays-details",
+    open: async (page, url, app) => {
+      await signInAs(page, app, WHOLESALE_UID);
+      await page.goto(url);
+      await page.getByTestId("pending-trays-card").click();
+      await page.getByTestId("tray-row").nth(1).click();
+      await page.getByRole("dialog", { name: "Tray Details" }).waitFor();
     },
   },
   ...gallerySections.map((section): Shot => ({

@@ -21,6 +21,15 @@ export interface AccountPaletteRoles {
     readonly advanceCard: string;
     readonly settledCard: string;
   };
+  readonly dashboard: {
+    /** The tints of the quick actions. */
+    readonly orders: string;
+    readonly unloadings: string;
+    readonly challans: string;
+    readonly transactions: string;
+    /** The cards of the dashboard. */
+    readonly card: string;
+  };
   readonly trays: {
     /** The screen behind the tray lists. */
     readonly background: string;
@@ -57,6 +66,13 @@ export function accountPaletteRoles(mode: Mode): AccountPaletteRoles {
       dueCard: light ? "#FFFFFF" : "rgba(211, 47, 47, 0.1)",
       advanceCard: light ? "#FFFFFF" : "rgba(5, 150, 105, 0.1)",
       settledCard: light ? "#FFFFFF" : "rgba(147, 147, 147, 0.1)",
+    },
+    dashboard: {
+      orders: "#9C27B0",
+      unloadings: "#2196F3",
+      challans: "#4CAF50",
+      transactions: "#FF9800",
+      card: light ? "#FFFFFF" : "rgba(255, 255, 255, 0.1)",
     },
     trays: {
       background: light ? "#F6F6F6" : "#272727",

@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useCountUp } from "@/common/widgets/animations/use_count_up";
+import type { CustomerDashboardController } from "@/features/shop/controllers/dashboard/customer_dashboard_controller";
+import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
+import { balanceStatusOf, wholeRupees } from "@/features/shop/screens/account/balance_status";
+
+const BALANCE_COUNT_MS = 1500;
+
+/** The account balance as due, advance or settled, counting from its last shown value. */
+export const DashboardBalanceCard = observer(function DashboardBalanceCard({ controller }: { controller: CustomerDashboardController }) {
+  const account = controller.account;
+  const shown = useCountUp(account.previousBalance, account.balance, BALANCE_COUNT_MS, () => controller.onBalanceCountEnded());
+  return (
+    <BalanceCardFrame
+      testId="dashboard-balance"
+      status={balanceStatusOf(account.balance)}
+      amount={`₹ ${wholeRupees(shown)}`}
+      footer={
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
+          {/* Without a balance date there is nothing true to say here. */}
+          {account.balanceDate !== "" ? (
+            <Typography variant="labelMedium" data-testid="dashboard-balance-date" sx={{ color: "account.settled" }}>
+              {`Updated: ${account.balanceDate}`}
+            </Typography>
+          ) : null}
+          <Link component="button" variant="bodyMedium" underline="none" onClick={() => controller.onViewStatement()} sx={{ alignSelf: "flex-start", fontWeight: 600 }}>
+            View Statement
+          </Link>
+        </Box>
+      }
+    />
+  );
+});
