@@ -31,6 +31,16 @@ test("the demo customer's dashboard: greeting, the balance due in red, 37 trays"
   await expect(page.getByTestId("dashboard-balance-date")).toHaveText("Updated: Jun 14, 2025");
   await expect(page.getByTestId("pending-tray-count")).toHaveText("37", COUNTED);
   // The count is kept for the next start, and the counted balance with it.
+  await expect(page.getByTestId("quick-actions").getByRole("button")).toHaveText(["Unloadings", "Challans", "Transactions"]);
+  await page.getByRole("button", { name: "Challans" }).click();
+  const challans = page.locator('[data-route-name="challans"]');
+  await expect(challans).toBeVisible();
+  await challans.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Unloadings" }).click();
+  const unloadings = page.locator('[data-route-name="unloadings"]');
+  await expect(unloadings.getByText("Unloading List")).toBeVisible();
+  await unloadings.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("customer-dashboard")).toBeVisible();
   await expect.poll(() => storedValue(page, app, "cached_pending_tray_count")).toBe(37);
   await expect.poll(() => storedValue(page, app, "cached_customer_balance")).toBe(-42750.5);
 });

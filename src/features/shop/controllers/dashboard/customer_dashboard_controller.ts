@@ -14,6 +14,7 @@ import { TrayRepo } from "@/data/repositories/tray/tray_repo";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { ledger } from "@/features/shop/navigation/ledger";
 import { trays } from "@/features/shop/navigation/trays";
+import { documents } from "@/features/shop/navigation/documents";
 
 /** What the dashboard reads of the signed-in user's account (the app-wide user controller). */
 export interface DashboardAccount {
@@ -124,6 +125,16 @@ export class CustomerDashboardController extends Controller {
 
   onTrayCountEnded(): void {
     this.previousTrayCount = this.pendingTrayCount;
+  }
+
+  openUnloadings(): void {
+    removeFocus();
+    documents.openUnloadings();
+  }
+
+  openChallans(): void {
+    removeFocus();
+    documents.openChallans();
   }
 
   openTransactions(): void {

@@ -1,3 +1,5 @@
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
@@ -27,7 +29,11 @@ const Greeting = observer(function Greeting({ controller }: { controller: Custom
 });
 
 function quickActionsOf(controller: CustomerDashboardController): QuickAction[] {
-  return [{ label: "Transactions", icon: ReceiptLongOutlinedIcon, tint: "transactions", run: () => controller.openTransactions() }];
+  return [
+    { label: "Unloadings", icon: LocalShippingOutlinedIcon, tint: "unloadings", run: () => controller.openUnloadings() },
+    { label: "Challans", icon: DescriptionOutlinedIcon, tint: "challans", run: () => controller.openChallans() },
+    { label: "Transactions", icon: ReceiptLongOutlinedIcon, tint: "transactions", run: () => controller.openTransactions() },
+  ];
 }
 
 /** The wholesale customer's Home tab: greeting, balance, pending trays and quick actions. */
