@@ -2,8 +2,10 @@ import type { Page } from "@playwright/test";
 import { test, expect, type AppUnderTest } from "./support/fixtures";
 import { WHOLESALE_UID, signInAs } from "./support/session";
 
-// The amounts count up to their figures; a busy machine draws fewer frames.
+// The amounts count up to their figures, and the app starts before the dashboard shows: a busy
+// machine draws fewer frames and takes longer to start.
 const COUNTED = { timeout: 15_000 };
+const STARTED = { timeout: 15_000 };
 
 /** A value of the app's default container, read from the harness page of the same origin. */
 async function storedValue(page: Page, app: AppUnderTest, key: string): Promise<unknown> {
@@ -22,7 +24,7 @@ test("the demo customer's dashboard: greeting, the balance due in red, 37 trays"
   await signInAs(page, app, WHOLESALE_UID);
   await page.goto(app.url);
   const dashboard = page.getByTestId("customer-dashboard");
-  await expect(dashboard.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(dashboard.getByRole("heading", { name: "Dashboard" })).toBeVisible(STARTED);
   await expect(page.getByTestId("dashboard-greeting")).toContainText(/Good (Morning|Afternoon|Evening),/);
   await expect(page.getByTestId("dashboard-balance-amount")).toHaveText("₹ 42,751", COUNTED);
   await expect(page.getByTestId("dashboard-balance")).toContainText("TOTAL OUTSTANDING DUE");
@@ -48,7 +50,7 @@ test("the demo customer's dashboard: greeting, the balance due in red, 37 trays"
 test("Home → Transactions → scroll to page 2 → filter UPI; back returns to the dashboard", async ({ page, app }) => {
   await signInAs(page, app, WHOLESALE_UID);
   await page.goto(app.url);
-  await page.getByRole("button", { name: "Transactions" }).click();
+  await page.getByRole("button", { name: "Transactions" }).click(STARTED);
   const ledger = page.getByTestId("transactions-screen");
   await expect(ledger.getByText("Transaction History")).toBeVisible();
   await expect(page.getByTestId("ledger-balance-amount")).toHaveText("₹ 42,751");

@@ -7,7 +7,8 @@ import type { AppUnderTest } from "./support/fixtures";
 async function openTrays(page: Page, app: AppUnderTest): Promise<void> {
   await signInAs(page, app, WHOLESALE_UID);
   await page.goto(app.url);
-  await page.getByTestId("pending-trays-card").click();
+  // Start-up comes first; a busy machine takes longer.
+  await page.getByTestId("pending-trays-card").click({ timeout: 15_000 });
   await expect(page.getByTestId("tray-return-pending-screen")).toBeVisible();
 }
 
