@@ -42,9 +42,7 @@ type RoleStyleOptions = { [role in TextRole]?: TypographyStyle };
 type RoleFlags = { [role in TextRole]: true };
 
 declare module "@mui/material/styles" {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface Palette extends PaletteRoles, AccountPaletteRoles {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface PaletteOptions extends Partial<PaletteRoles>, Partial<AccountPaletteRoles> {}
   interface Theme {
     appBar: AppBarStyle;

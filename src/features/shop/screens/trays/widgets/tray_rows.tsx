@@ -6,7 +6,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { ACTION_GRADIENT, DialogCard } from "@/common/widgets/dialogs/message_dialog";
+import { DialogCard, dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
 import type { Tray } from "@/features/shop/models/tray_model";
 
 const CARD_RADIUS = 2;
@@ -105,7 +105,7 @@ function TrayDetailsDialog({ tray }: { tray: Tray }) {
       <Button
         fullWidth
         onClick={() => appNavigator.back()}
-        sx={{ mt: 2, borderRadius: "12px", py: 1.25, background: ACTION_GRADIENT, color: "common.white", textTransform: "none", fontWeight: 600 }}
+        sx={{ ...dialogActionButton, mt: 2 }}
       >
         Dismiss
       </Button>
