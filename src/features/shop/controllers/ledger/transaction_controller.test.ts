@@ -37,7 +37,7 @@ async function settled(controller: TransactionController): Promise<void> {
 /** The text of the showing title-and-message snackbar, "" when none shows. */
 function snackbarText(): string {
   const shown = appNavigator.snackbars.current;
-  return shown ? renderToStaticMarkup(shown.render(() => {})).replace(/<[^>]+>/g, " ").replace(/&quot;/g, '"').replace(/\s+/g, " ").trim() : "";
+  return shown ? renderToStaticMarkup(shown.render(() => {})).replace(/<style[^>]*>.*?<\/style>/gs, "").replace(/<[^>]+>/g, " ").replace(/&quot;/g, '"').replace(/\s+/g, " ").trim() : "";
 }
 
 const pages = () => server.requestsFor(LEDGER).map((request) => new URLSearchParams(request.query).get("page"));
