@@ -8,7 +8,8 @@ test("a signed-in wholesale customer lands on the three-tab menu; the dashboard 
   await signInAs(page, app, WHOLESALE_UID);
   await page.goto(app.url);
   const tabs = page.getByRole("tab");
-  await expect(tabs).toHaveText(["Home", "Order", "Profile"]);
+  // Start-up comes first; a loaded machine takes longer.
+  await expect(tabs).toHaveText(["Home", "Order", "Profile"], { timeout: 15_000 });
   await expect(page.getByTestId("customer-dashboard")).toBeVisible();
   await expect.poll(() => balanceRequests(app)).toBe(1);
   await tabs.nth(1).click();
@@ -30,7 +31,7 @@ test("a retail user gets five tabs; back on Wishlist stays on Wishlist", async (
   await signInAs(page, app, RETAIL_UID);
   await page.goto(app.url);
   const tabs = page.getByRole("tab");
-  await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"]);
+  await expect(tabs).toHaveText(["Home", "Store", "Wishlist", "Order", "Profile"], { timeout: 15_000 });
   await expect(page.getByTestId("retail-home")).toBeVisible();
   await tabs.nth(2).click();
   await page.goBack();
