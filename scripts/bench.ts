@@ -5,6 +5,7 @@ import { benchFirstScreen, firstScreenModules, type ModuleSize } from "./bench/f
 import { benchSqlite } from "./bench/sqlite_bench";
 import { benchCatalogue } from "./bench/catalogue_bench";
 import { benchPdfs } from "./bench/pdf_bench";
+import { benchLedger } from "./bench/ledger_bench";
 
 function build(mode: string, outDir: string): void {
   const result = spawnSync("node_modules/.bin/vite", ["build", "--mode", mode, "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, VITE_OUT_DIR: outDir } });
@@ -19,3 +20,4 @@ for (const line of await benchFirstScreen("dist", modules)) console.log(line);
 for (const line of await benchSqlite("dist-e2e")) console.log(line);
 for (const line of await benchCatalogue()) console.log(line);
 for (const line of await benchPdfs("dist-e2e")) console.log(line);
+for (const line of await benchLedger("dist-e2e")) console.log(line);

@@ -8,7 +8,7 @@ export const RETAIL_UID = "usr-retail-201";
  * Puts a signed-in session into the app's own storage (same origin as the app), as a finished
  * OTP sign-in leaves it, without going through the login screens.
  */
-export async function signInAs(page: Page, app: AppUnderTest, uid: string): Promise<void> {
+export async function signInAs(page: Page, app: Pick<AppUnderTest, "url" | "standIn">, uid: string): Promise<void> {
   const response = await fetch(`${app.url}/__control/rest/tokens`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ uid }) });
   const { accessToken, refreshToken } = (await response.json()) as { accessToken: string; refreshToken: string };
   const mobile = app.standIn.state.restUsers.find((user) => user.uid === uid)?.mobile ?? "";
