@@ -33,7 +33,11 @@ test("the demo customer's dashboard: greeting, the balance due in red, 37 trays"
   await expect(page.getByTestId("dashboard-balance-date")).toHaveText("Updated: Jun 14, 2025");
   await expect(page.getByTestId("pending-tray-count")).toHaveText("37", COUNTED);
   // The count is kept for the next start, and the counted balance with it.
-  await expect(page.getByTestId("quick-actions").getByRole("button")).toHaveText(["Unloadings", "Challans", "Transactions"]);
+  await expect(page.getByTestId("quick-actions").getByRole("button")).toHaveText(["Orders", "Unloadings", "Challans", "Transactions"]);
+  await page.getByRole("button", { name: "Orders" }).click();
+  const myOrders = page.locator('[data-route-name="/my-orders"]');
+  await expect(myOrders).toBeVisible();
+  await myOrders.getByRole("button", { name: "Back" }).first().click();
   await page.getByRole("button", { name: "Challans" }).click();
   const challans = page.locator('[data-route-name="challans"]');
   await expect(challans).toBeVisible();

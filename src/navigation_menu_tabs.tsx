@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { registry } from "@/platform/registry/registry";
@@ -16,15 +14,6 @@ import { CustomerDashboardTab } from "@/features/shop/navigation/dashboard";
 const RetailHomeScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/home/retail_home_screen"), "RetailHomeScreen");
 const StoreScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/store/store_screen"), "StoreScreen");
 const WishlistScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/wishlist/wishlist_screen"), "WishlistScreen");
-
-/** A tab whose screen comes with a later feature: its title, so the menu is usable meanwhile. */
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <Box data-testid={`tab-${title}`} sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Typography variant="headlineSmall">{title}</Typography>
-    </Box>
-  );
-}
 
 /** The Home tab: the retail home or the customer dashboard, once the user record is there. */
 export const HomeScreenWrapper = observer(function HomeScreenWrapper() {

@@ -15,6 +15,8 @@ import { UserController } from "@/features/personalization/controllers/user_cont
 import { ledger } from "@/features/shop/navigation/ledger";
 import { trays } from "@/features/shop/navigation/trays";
 import { documents } from "@/features/shop/navigation/documents";
+import { ordering } from "@/features/shop/navigation/ordering";
+import { putScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 
 /** What the dashboard reads of the signed-in user's account (the app-wide user controller). */
 export interface DashboardAccount {
@@ -125,6 +127,13 @@ export class CustomerDashboardController extends Controller {
 
   onTrayCountEnded(): void {
     this.previousTrayCount = this.pendingTrayCount;
+  }
+
+  /** My Orders shares the delivery choice with the order screens. */
+  openOrders(): void {
+    removeFocus();
+    putScheduleDeliveryController();
+    void ordering.openMyOrders();
   }
 
   openUnloadings(): void {

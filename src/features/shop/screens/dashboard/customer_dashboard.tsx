@@ -1,6 +1,7 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
+import ShoppingBasketOutlinedIcon from "@mui/icons-material/ShoppingBasketOutlined";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
@@ -30,6 +31,7 @@ const Greeting = observer(function Greeting({ controller }: { controller: Custom
 
 function quickActionsOf(controller: CustomerDashboardController): QuickAction[] {
   return [
+    { label: "Orders", icon: ShoppingBasketOutlinedIcon, tint: "orders", run: () => controller.openOrders() },
     { label: "Unloadings", icon: LocalShippingOutlinedIcon, tint: "unloadings", run: () => controller.openUnloadings() },
     { label: "Challans", icon: DescriptionOutlinedIcon, tint: "challans", run: () => controller.openChallans() },
     { label: "Transactions", icon: ReceiptLongOutlinedIcon, tint: "transactions", run: () => controller.openTransactions() },
