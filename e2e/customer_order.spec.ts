@@ -91,6 +91,10 @@ test("the draft and the delivery choice survive a reload; Clear Order empties bo
 test("dues past the upper limit block the order and nothing is sent", async ({ page, app }) => {
   app.standIn.state.phpCustomers[0]!.balance = -75000.5;
   await startAsWholesale(page, app);
+  // Dues past the warning limit: the dashboard on Home warns first.
+  const warning = page.getByRole("alertdialog", { name: "Due Limit Exceeded" });
+  await warning.getByRole("button", { name: "Got It" }).click({ timeout: 15_000 });
+  await expect(warning).toHaveCount(0);
   const screen = page.getByTestId("customer-order-screen");
   await addLine(page, "Rohu (RH)", "Large", 1);
   await screen.getByRole("button", { name: "Place Order" }).click();
