@@ -95,6 +95,7 @@ test("dues past the upper limit block the order and nothing is sent", async ({ p
   const warning = page.getByRole("alertdialog", { name: "Due Limit Exceeded" });
   await warning.getByRole("button", { name: "Got It" }).click({ timeout: 15_000 });
   await expect(warning).toHaveCount(0);
+  await page.getByRole("tab", { name: "Order" }).click();
   const screen = page.getByTestId("customer-order-screen");
   await addLine(page, "Rohu (RH)", "Large", 1);
   await screen.getByRole("button", { name: "Place Order" }).click();
