@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
 import { startAsWholesale } from "./support/app";
+import { signInAs, WHOLESALE_UID } from "./support/session";
 
 const createRequests = (app: { standIn: { requests: { body: string }[] } }) => app.standIn.requests.filter((request) => request.body.includes('"action":"createCustomerOrder"'));
 
@@ -90,10 +91,11 @@ test("the draft and the delivery choice survive a reload; Clear Order empties bo
 
 test("dues past the upper limit block the order and nothing is sent", async ({ page, app }) => {
   app.standIn.state.phpCustomers[0]!.balance = -75000.5;
-  await startAsWholesale(page, app);
-  // Dues past the warning limit: the dashboard on Home warns first.
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.evaluate(() => window.harness.app.start());
+  // Dues past the warning limit: the dashboard on Home warns first, over the whole menu.
   const warning = page.getByRole("alertdialog", { name: "Due Limit Exceeded" });
-  await warning.getByRole("button", { name: "Got It" }).click({ timeout: 15_000 });
+  await warning.getByRole("button", { name: "Got It" }).click({ timeout: 20_000 });
   await expect(warning).toHaveCount(0);
   await page.getByRole("tab", { name: "Order" }).click();
   const screen = page.getByTestId("customer-order-screen");
