@@ -8,9 +8,12 @@ export default defineConfig({
   testMatch: /.*\.spec\.ts/,
   testIgnore: process.env.ZORVA_SHOTS ? [] : [/shots\.spec\.ts/],
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // The CI machine has eight cores and every worker runs its own stand-ins beside Chromium: four
+  // workers, and assertions that wait up to 10 s, keep a loaded run from timing out on the first screen.
+  workers: 4,
   retries: 0,
   timeout: 30000,
+  expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON_OUTPUT ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]] : "list",
   use: {
     ...devices["Desktop Chrome"],
