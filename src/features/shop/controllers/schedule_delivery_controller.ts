@@ -8,6 +8,7 @@ import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { TIME_SLOTS, type TimeSlot } from "@/features/shop/models/time_slot";
+import { systemClock, type Clock } from "@/utils/helpers/clock";
 
 const DAY_MS = 86_400_000;
 const OFFERED_DAYS = 30;
@@ -18,8 +19,6 @@ export interface DeliveryChoiceStore {
   saveData(key: string, value: unknown): Promise<void>;
   removeData(key: string): Promise<void>;
 }
-
-export type Clock = () => Date;
 
 function sameCalendarDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -53,7 +52,7 @@ export class ScheduleDeliveryController extends Controller {
 
   constructor(
     private readonly storage: DeliveryChoiceStore = SLocalStorage.instance,
-    private readonly now: Clock = () => new Date(),
+    private readonly now: Clock = systemClock,
   ) {
     super();
     this.selectedDate = now();

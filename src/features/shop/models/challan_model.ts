@@ -13,10 +13,7 @@ import {
 import { ChallanStatus } from "@/utils/constants/enums";
 import { formatIndianCurrency } from "@/utils/formatters/number_format";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
-
-/** Where "now" comes from when a challan's date cannot be read; tests fix it. */
-export type Clock = () => Date;
-const systemClock: Clock = () => new Date();
+import { systemClock, type Clock } from "@/utils/helpers/clock";
 
 /** One challan of the list page. */
 export class Challan {
