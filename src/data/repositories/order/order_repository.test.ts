@@ -32,6 +32,11 @@ describe("OrderRepository.fetchUserOrders", () => {
   it("reads the user's orders, newest first, in rupees", async () => {
     const orders = await repo.fetchUserOrders(RETAIL_USER.uid);
     expect(orders.map((o) => [o.id, o.status, o.totalAmount])).toEqual([
+      ["ord-20250618-0008", OrderStatus.failed, 300],
+      ["ord-20250617-0007", OrderStatus.delivered, 1590],
+      ["ord-20250616-0006", OrderStatus.shipped, 5400],
+      ["ord-20250615-0005", OrderStatus.processing, 650],
+      ["ord-20250614-0004", OrderStatus.created, 1150],
       ["ord-20250612-0003", OrderStatus.cancelled, 3600],
       ["ord-20250610-0002", OrderStatus.pending, 480],
       ["ord-20250601-0001", OrderStatus.paid, 1437.5],

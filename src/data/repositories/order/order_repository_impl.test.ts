@@ -15,7 +15,16 @@ import { OrderRepositoryImpl } from "./order_repository_impl";
 const UID = RETAIL_USER.uid;
 const KEY = "orders_" + UID;
 const LIST_PATH = "/api/v1/orders/";
-const SEEDED = ["ord-20250601-0001", "ord-20250610-0002", "ord-20250612-0003"];
+const SEEDED = [
+  "ord-20250601-0001",
+  "ord-20250610-0002",
+  "ord-20250612-0003",
+  "ord-20250614-0004",
+  "ord-20250615-0005",
+  "ord-20250616-0006",
+  "ord-20250617-0007",
+  "ord-20250618-0008",
+];
 
 let api: RestStandIn;
 let db: AppDatabase;
@@ -76,8 +85,8 @@ describe("OrderRepositoryImpl reads", () => {
 
     api.standIn.state.restOrders = api.standIn.state.restOrders.filter((order) => order.id !== SEEDED[1]);
     await dao.upsertOrder(new OrdersCompanion({ id: "other-user", uid: "someone-else" }));
-    expect(ids(await repo.getUserOrders(UID, true))).toEqual([SEEDED[0], SEEDED[2]]);
-    await vi.waitFor(() => expect(ids(watched.values.at(-1)!)).toEqual([SEEDED[0], SEEDED[2]]));
+    expect(ids(await repo.getUserOrders(UID, true))).toEqual(SEEDED.filter((id) => id !== SEEDED[1]));
+    await vi.waitFor(() => expect(ids(watched.values.at(-1)!)).toEqual(SEEDED.filter((id) => id !== SEEDED[1])));
     expect(ids(await dao.getUserOrders("someone-else"))).toEqual(["other-user"]);
     expect(watched.errors).toEqual([]);
     watched.stop();
