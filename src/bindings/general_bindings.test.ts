@@ -50,6 +50,7 @@ describe("GeneralBindings", () => {
       "CartController",
       "ChallanPdfServiceNew",
       "UnloadingPdfService",
+      "OrderController",
     ]);
   });
 

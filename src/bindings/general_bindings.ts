@@ -25,6 +25,7 @@ import { putFavouritesController } from "@/features/shop/controllers/catalogue/f
 import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
 import { newChallanPdfService, newUnloadingPdfService } from "@/features/shop/services/document_services_factory";
 import { UnloadingPdfService } from "@/features/shop/services/unloading_pdf_service";
+import { putOrderController } from "@/features/shop/controllers/order/put_order_controller";
 
 /** One start-up registration: its name (for the log) and what it registers. */
 export interface Registration {
@@ -85,6 +86,7 @@ export function startUpRegistrations(): Registration[] {
     { name: "CartController", register: () => putCartController() },
     { name: "ChallanPdfServiceNew", register: () => registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { ...root, permanent: true }) },
     { name: "UnloadingPdfService", register: () => registry.lazyPut(UnloadingPdfService, newUnloadingPdfService, { ...root, permanent: true }) },
+    { name: "OrderController", register: () => putOrderController() },
   ];
 }
 

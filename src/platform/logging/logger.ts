@@ -84,6 +84,10 @@ export const log = {
   body: (label: string, body: unknown) => {
     if (bodiesEnabled()) write("debug", [label, body]);
   },
+  /** A framed block of lines (a request's options, a gateway event): only development builds write it. */
+  bodyLines: (lines: readonly string[]) => {
+    if (bodiesEnabled()) write("debug", [lines.join("\n")]);
+  },
 };
 
 let bodyOverride: boolean | undefined;

@@ -11,6 +11,8 @@ export interface Settings {
   readonly supabaseUrl: string;
   readonly supabaseAnonKey: string;
   readonly razorpayKeyId: string;
+  /** The payment gateway's checkout page, shown in a frame over the app. */
+  readonly paymentCheckoutUrl: string;
   readonly sellerName: string;
   readonly sellerAddress: string;
   readonly sellerPhone: string;
@@ -61,6 +63,7 @@ export function readSettings(env: Env, origin: string | undefined): Settings {
     supabaseUrl: address("VITE_SUPABASE_URL"),
     supabaseAnonKey: text(env, "VITE_SUPABASE_ANON_KEY"),
     razorpayKeyId: text(env, "VITE_RAZORPAY_KEY_ID"),
+    paymentCheckoutUrl: address("VITE_PAYMENT_CHECKOUT_URL"),
     sellerName: text(env, "VITE_SELLER_NAME", "Dunmere Fish Centre"),
     sellerAddress: text(env, "VITE_SELLER_ADDRESS"),
     sellerPhone: text(env, "VITE_SELLER_PHONE"),

@@ -7,6 +7,7 @@ import { NetworkManager } from "@/utils/helpers/network_manager";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { AddressController } from "./address_controller";
 import { UserController } from "./user_controller";
+import { putOrderController } from "@/features/shop/controllers/order/put_order_controller";
 
 /** An address controller over the registered user controller, repository and network watcher. */
 export function newAddressController(): AddressController {
@@ -18,6 +19,6 @@ export function newAddressController(): AddressController {
     location: deviceLocation(),
     geocoder: new HttpGeocoder(settings.geocoderUrl),
     defaultPlaceText: settings.defaultPlaceText,
-    startRetailOrder: () => {},
+    startRetailOrder: () => void putOrderController().processRetailOrder(),
   });
 }

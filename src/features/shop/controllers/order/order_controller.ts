@@ -1,0 +1,278 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import type { Observable, Subscription } from "rxjs";
+import { Controller } from "@/platform/registry/controller";
+import { registry } from "@/platform/registry/registry";
+import { latestOnly, STALE } from "@/platform/session/session_fence";
+import type { JsonObject } from "@/data/models/json_value";
+import { parseDecimal } from "@/data/models/json_value";
+import { createdOrderId } from "@/data/repositories/order/created_order_reply";
+import { SLoaders } from "@/utils/popups/loaders";
+import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
+import { errorText } from "@/utils/errors/error_text";
+import type { Address } from "@/features/personalization/models/address_model";
+import type { CartItemModel } from "@/features/shop/models/cart_item_model";
+import type { OrderModel } from "@/features/shop/models/order_model";
+import { OrderItem } from "@/features/shop/models/order_item";
+import { ordering } from "@/features/shop/navigation/ordering";
+import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
+import type { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
+import type { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
+import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
+import { LIMIT_MESSAGE, LIMIT_TITLE, LOADING_ANIMATION, MAX_PAYMENT_RUPEES } from "@/features/shop/controllers/payment/payment_limit";
+import { cartOrderBody, retailOrderBody, STANDARD_SIZE } from "./order_request_bodies";
+
+/** What the controller uses of the local-first order repository. */
+export interface OrderSource {
+  getUserOrders(uid: string, forceRefresh?: boolean): Promise<OrderModel[]>;
+  watchUserOrders(uid: string): Observable<OrderModel[]>;
+  createOrder(body: JsonObject): Promise<JsonObject>;
+}
+
+/** Hands a created order to the payment. */
+export interface PaymentStarter {
+  initiatePayment(orderId: string, contact: string, email: string, amount: number): Promise<void>;
+}
+
+/** Where a reorder goes on. */
+export interface ReorderPages {
+  openCustomerOrder(): void;
+  openRetailOrderPage(): void;
+}
+
+export interface OrderControllerDependencies {
+  /** Looked up on first use, never replaced. */
+  readonly orderRepository: () => OrderSource;
+  /** The signed-in user's id; empty when nobody is signed in. */
+  readonly uid: () => string;
+  readonly isConnected: () => Promise<boolean>;
+  readonly user: () => { readonly mobile: string; readonly email: string };
+  readonly selectedAddress: () => Address | undefined;
+  readonly cartLines: () => readonly CartItemModel[];
+  /** Each takes the registered one or registers one. */
+  readonly retailBuilder: () => RetailOrderController;
+  readonly scheduler: () => ScheduleDeliveryController;
+  readonly customerComposer: () => CustomerOrderController;
+  readonly payment: () => PaymentStarter;
+  readonly pages?: ReorderPages;
+}
+
+const defaultPages: ReorderPages = {
+  openCustomerOrder: () => void ordering.openCustomerOrder(),
+  openRetailOrderPage: () => retailOrdering.openRetailOrderPage(),
+};
+
+const hasId = (address: Address | undefined) => address?.id !== undefined && address.id !== "";
+
+/**
+ * The retail user's orders: a live list fed by the local order cache, reloads from the server,
+ * the placement of the builder's and the cart's orders (each handed on to the payment), and the
+ * copy of a past order into a new one. No operation throws: failures end in snackbars.
+ */
+export class OrderController extends Controller {
+  private _orderRepository: OrderSource | undefined;
+  orders: OrderModel[] = [];
+  isLoading = false;
+  subscribedUserId = "";
+  private orderSubscription: Subscription | undefined;
+  private readonly fetches = latestOnly();
+  private readonly pages: ReorderPages;
+
+  constructor(private readonly deps: OrderControllerDependencies) {
+    super();
+    this.pages = deps.pages ?? defaultPages;
+    makeObservable<OrderController, "replaceOrders" | "setLoading">(this, {
+      orders: observableShallow,
+      isLoading: observable,
+      subscribedUserId: observable,
+      replaceOrders: action,
+      setLoading: action,
+      resetForSignOut: action,
+    });
+  }
+
+  static get instance(): OrderController {
+    return registry.find(OrderController);
+  }
+
+  get orderRepository(): OrderSource {
+    this._orderRepository ??= this.deps.orderRepository();
+    return this._orderRepository;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this._subscribeToOrderStream();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (this.orders.length === 0) void this.fetchUserOrders({ forceRefresh: false });
+  }
+
+  override onClose(): void {
+    this.cancelSubscription();
+    super.onClose();
+  }
+
+  private replaceOrders(orders: readonly OrderModel[]): void {
+    this.orders = [...orders];
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private cancelSubscription(): void {
+    this.orderSubscription?.unsubscribe();
+    this.orderSubscription = undefined;
+  }
+
+  /** Follows the signed-in user's local orders; with nobody signed in the list is emptied. */
+  _subscribeToOrderStream(): void {
+    const uid = this.deps.uid();
+    if (uid === "") {
+      this.replaceOrders([]);
+      runInAction(() => (this.subscribedUserId = ""));
+      this.cancelSubscription();
+      return;
+    }
+    // A stream that failed has ended: it counts as no subscription.
+    const alive = this.orderSubscription !== undefined && !this.orderSubscription.closed;
+    if (uid === this.subscribedUserId && alive) return;
+    runInAction(() => (this.subscribedUserId = uid));
+    this.cancelSubscription();
+    this.orderSubscription = this.orderRepository.watchUserOrders(uid).subscribe({
+      next: (orders) => this.replaceOrders(orders),
+      error: () => {},
+    });
+  }
+
+  /**
+   * The list was opened: a user who signed in after start-up (or another user) gets their own
+   * orders, followed and loaded from the cache.
+   */
+  followCurrentUser(): void {
+    const uid = this.deps.uid();
+    if (uid === "" || uid === this.subscribedUserId) return;
+    this._subscribeToOrderStream();
+    void this.fetchUserOrders({ forceRefresh: false });
+  }
+
+  async fetchUserOrders({ forceRefresh = true }: { forceRefresh?: boolean } = {}): Promise<void> {
+    try {
+      const uid = this.deps.uid();
+      if (uid === "") return;
+      let force = forceRefresh;
+      if (force && !(await this.deps.isConnected())) {
+        SLoaders.customToast("No Internet Connection. Loading local data.");
+        force = false;
+      }
+      this._subscribeToOrderStream();
+      this.setLoading(true);
+      const orders = await this.fetches.run(() => this.orderRepository.getUserOrders(uid, force));
+      if (orders !== STALE) this.replaceOrders(orders);
+    } catch (error) {
+      SLoaders.warningSnackBar({ title: "Oh Snap!", message: errorText(error) });
+    } finally {
+      // A reload overtaken by a newer one leaves the spinner to the newer one.
+      if (!this.fetches.busy) this.setLoading(false);
+    }
+  }
+
+  /** Places the builder's order for the chosen slot and address, then starts its payment. */
+  async processRetailOrder(): Promise<void> {
+    try {
+      const builder = this.deps.retailBuilder();
+      const scheduler = this.deps.scheduler();
+      const payment = this.deps.payment();
+      const address = this.deps.selectedAddress();
+      if (builder.totalAmount > MAX_PAYMENT_RUPEES) return SLoaders.errorSnackBar({ title: LIMIT_TITLE, message: LIMIT_MESSAGE });
+      if (builder.orderItems.length === 0) return SLoaders.warningSnackBar({ title: "Empty Order", message: "No items in order." });
+      const slot = scheduler.selectedTimeSlot;
+      if (!slot) return SLoaders.warningSnackBar({ title: "Delivery Required", message: "Please select a delivery time slot." });
+      if (!address || !hasId(address)) return SLoaders.warningSnackBar({ title: "Address Required", message: "Please select a delivery address." });
+      await this.placeAndPay("Placing your retail order...", payment, () =>
+        retailOrderBody({ userId: this.deps.uid(), total: builder.totalAmount, deliveryDate: scheduler.selectedDate, timeSlot: slot.name, items: builder.orderItems, address }),
+        () => {
+          const total = builder.totalAmount;
+          builder.clearOrder();
+          scheduler.clearDeliverySettings();
+          return total;
+        },
+      );
+    } catch (error) {
+      SLoaders.errorSnackBar({ title: "Order Failed", message: errorText(error) });
+    }
+  }
+
+  /** Places the cart's order with the total shown at the checkout; the cart empties only after a verified payment. */
+  async processOrder(total: number): Promise<void> {
+    try {
+      const payment = this.deps.payment();
+      const address = this.deps.selectedAddress();
+      const lines = this.deps.cartLines();
+      if (total > MAX_PAYMENT_RUPEES) return SLoaders.errorSnackBar({ title: LIMIT_TITLE, message: LIMIT_MESSAGE });
+      if (lines.length === 0) return SLoaders.warningSnackBar({ title: "Empty Cart", message: "No items in cart." });
+      if (!address || !hasId(address)) return SLoaders.warningSnackBar({ title: "Address Required", message: "Please select a delivery address." });
+      await this.placeAndPay("Placing your order...", payment, () => cartOrderBody(this.deps.uid(), total, lines, address), () => total);
+    } catch (error) {
+      SLoaders.errorSnackBar({ title: "Order Failed", message: errorText(error) });
+    }
+  }
+
+  /**
+   * The loader, the request, then the payment. `afterCreated` runs once the server has the order
+   * and gives the amount to pay. Any failure closes the loader (only the loader: the page under it
+   * stays) and shows "Order Failed"; what was cleared after creation stays cleared.
+   */
+  private async placeAndPay(text: string, payment: PaymentStarter, body: () => JsonObject, afterCreated: () => number): Promise<void> {
+    try {
+      SFullScreenLoader.openLoadingDialog(text, LOADING_ANIMATION);
+      const user = this.deps.user();
+      const reply = await this.orderRepository.createOrder(body());
+      const amount = afterCreated();
+      SFullScreenLoader.stopLoading();
+      const orderId = createdOrderId(reply);
+      await payment.initiatePayment(orderId, user.mobile, user.email, amount);
+    } catch (error) {
+      SFullScreenLoader.stopLoading();
+      SLoaders.errorSnackBar({ title: "Order Failed", message: errorText(error) });
+    }
+  }
+
+  /** Copies a past order into a new one: the retail builder for a scheduled order, else the wholesale composer. */
+  async reorder(order: OrderModel): Promise<void> {
+    try {
+      if (order.deliveryDate === undefined && order.timeSlot === undefined) {
+        const composer = this.deps.customerComposer();
+        composer.clearOrder();
+        for (const line of order.items) {
+          runInAction(() => composer.orderItems.push({ fish: line.title, size: line.selectedVariation?.Size ?? STANDARD_SIZE, trays: line.quantity }));
+        }
+        composer.saveOrder();
+        this.pages.openCustomerOrder();
+      } else {
+        const builder = this.deps.retailBuilder();
+        builder.clearOrder();
+        for (const line of order.items) {
+          const weightText = (line.selectedVariation?.Weight ?? "0").replaceAll(" kg", "").trim();
+          builder.appendItem(new OrderItem(line.title, line.selectedVariation?.Size ?? STANDARD_SIZE, parseDecimal(weightText) ?? 0, line.price));
+        }
+        builder.saveOrderItems();
+        this.pages.openRetailOrderPage();
+      }
+      SLoaders.successSnackBar({ title: "Items Added", message: "Order items have been added to your current order." });
+    } catch (error) {
+      SLoaders.errorSnackBar({ title: "Reorder Failed", message: errorText(error) });
+    }
+  }
+
+  /** At sign-out: the stream of the previous user stops and the list is empty. */
+  resetForSignOut(): void {
+    this.cancelSubscription();
+    this.fetches.cancel();
+    this.orders = [];
+    this.subscribedUserId = "";
+    this.isLoading = false;
+  }
+}
