@@ -9,6 +9,7 @@ import { restAddressRoutes } from "./rest_addresses";
 import { restAuthRoutes, restSignInRoutes } from "./rest_auth";
 import { restOrderRoutes } from "./rest_orders";
 import { restPaymentRoutes } from "./rest_payments";
+import { paymentCheckoutRoutes } from "./payment_checkout";
 import { restUserRoutes } from "./rest_users";
 import { updateCheckRoutes } from "./update_check";
 
@@ -25,5 +26,6 @@ export function registerRoutes(app: Hono, context: StandInContext): void {
   restAddressRoutes(app, context.state);
   restOrderRoutes(app, context.state);
   restPaymentRoutes(app, context.state);
+  paymentCheckoutRoutes(app, context.state);
   geocodeRoutes(app, context.state);
 }

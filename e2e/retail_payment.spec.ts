@@ -1,0 +1,62 @@
+import type { Page } from "@playwright/test";
+import { test, expect, type AppUnderTest } from "./support/fixtures";
+import { RETAIL_UID, signInAs } from "./support/session";
+
+/** Builder → address → "Place Order": the stand-in's checkout opens in its frame over the app. */
+async function placeRetailOrder(page: Page, app: AppUnderTest) {
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("radio", { name: "Rohu", exact: true }).click();
+  await page.getByRole("radio", { name: "1 kg", exact: true }).click();
+  for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "More weight" }).click();
+  await page.getByRole("button", { name: "Add to Order" }).click();
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  const checkout = page.frameLocator('iframe[title="Payment checkout"]');
+  await expect(checkout.getByText("Order #ord-")).toBeVisible();
+  await expect(checkout.getByText("9123456780")).toBeVisible();
+  return checkout;
+}
+
+const newestOrder = (app: AppUnderTest) => app.standIn.state.restOrders.at(-1)!;
+
+test("pay: the verified order is paid and My Orders shows it so", async ({ page, app }) => {
+  const checkout = await placeRetailOrder(page, app);
+  const order = newestOrder(app);
+  // 1.5 kg of Rohu 1 kg at 260 a kilogram.
+  expect(order).toMatchObject({ order_type: "RETAIL", amount: 39000, status: "pending" });
+  await expect(checkout.getByTestId("checkout-amount")).toHaveText("₹390.00");
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("heading", { name: "Payment Successful!" })).toBeVisible();
+  await expect(page.getByText("Your order has been placed and paid successfully.")).toBeVisible();
+  expect(newestOrder(app).status).toBe("paid");
+  await page.getByRole("button", { name: "Continue" }).click();
+  const card = page.getByTestId("retail-order-card").filter({ hasText: order.id });
+  await expect(card.getByTestId("order-status")).toHaveText("Processing");
+  await expect(card.getByTestId("order-total")).toHaveText("₹390.00");
+  // The list stands alone after a payment: its leading icon leads to the main menu.
+  await page.getByTestId("app-bar-leading").click();
+  await expect(page.getByTestId("navigation-menu")).toBeVisible();
+  // The builder was emptied by the placement.
+  await page.getByRole("tab", { name: "Order" }).click();
+  await expect(page.getByText("No Order Items")).toBeVisible();
+});
+
+for (const [action, message] of [
+  ["Fail", "Payment failed at the bank."],
+  ["Close", "You have cancelled the payment process."],
+] as const) {
+  test(`${action} ends in "Payment Failed" and the order stays unpaid`, async ({ page, app }) => {
+    const checkout = await placeRetailOrder(page, app);
+    await checkout.getByRole("button", { name: action, exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Payment Failed" })).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
+    expect(newestOrder(app).status).toBe("pending");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id }).getByTestId("order-status")).toHaveText("Processing..");
+  });
+}
