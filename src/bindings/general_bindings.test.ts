@@ -48,6 +48,7 @@ describe("GeneralBindings", () => {
       "FavouritesController",
       "AddressController",
       "CartController",
+      "CheckoutController",
       "ChallanPdfServiceNew",
       "UnloadingPdfService",
       "OrderController",

@@ -21,6 +21,7 @@ import { AddressController } from "@/features/personalization/controllers/addres
 import { newAddressController } from "@/features/personalization/controllers/address_controller_factory";
 import { putVariationController } from "@/features/shop/controllers/catalogue/variation_controller";
 import { putCartController, variationLinks } from "@/features/shop/controllers/cart/cart_controller";
+import { putCheckoutController } from "@/features/shop/controllers/checkout/checkout_controller";
 import { putFavouritesController } from "@/features/shop/controllers/catalogue/favourites_controller";
 import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
 import { newChallanPdfService, newUnloadingPdfService } from "@/features/shop/services/document_services_factory";
@@ -84,6 +85,7 @@ export function startUpRegistrations(): Registration[] {
     { name: "FavouritesController", register: () => putFavouritesController() },
     { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
     { name: "CartController", register: () => putCartController() },
+    { name: "CheckoutController", register: () => putCheckoutController() },
     { name: "ChallanPdfServiceNew", register: () => registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { ...root, permanent: true }) },
     { name: "UnloadingPdfService", register: () => registry.lazyPut(UnloadingPdfService, newUnloadingPdfService, { ...root, permanent: true }) },
     { name: "OrderController", register: () => putOrderController() },

@@ -2,6 +2,7 @@ import type { NamedRoute } from "@/platform/navigation/route";
 import { signInRoutes } from "@/features/authentication/navigation";
 import { addressRoutes } from "@/features/personalization/navigation/addresses";
 import { cartRoutes } from "@/features/shop/navigation/cart";
+import { checkoutRoutes } from "@/features/shop/navigation/checkout";
 import { orderingRoutes } from "@/features/shop/navigation/ordering";
 import { retailOrderRoutes } from "@/features/shop/navigation/retail_orders";
 import { settingsRoute, userProfileRoute } from "@/features/personalization/navigation/profile";
@@ -17,5 +18,5 @@ const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "Navigation
 export const AppRoutes = {
   // In the order "/", "/store", "/settings", "/order", "/my-orders", "/checkout", "/cart",
   // "/user-profile", "/user-address", "/sign-in"; each feature's routes take their place in it.
-  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...catalogueRoutes, settingsRoute, ...retailOrderRoutes, ...orderingRoutes, ...cartRoutes, userProfileRoute, ...addressRoutes, ...signInRoutes] satisfies NamedRoute[],
+  pages: [{ name: "/", page: () => <NavigationMenu /> }, ...catalogueRoutes, settingsRoute, ...retailOrderRoutes, ...orderingRoutes, ...checkoutRoutes, ...cartRoutes, userProfileRoute, ...addressRoutes, ...signInRoutes] satisfies NamedRoute[],
 };

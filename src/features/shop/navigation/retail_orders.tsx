@@ -2,6 +2,7 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import type { NamedRoute } from "@/platform/navigation/route";
 import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
 import type { OrderModel } from "@/features/shop/models/order_model";
+import { orderDetail } from "./order_detail";
 
 /*
  * My Orders of the retail user and the payment's result pages: the only importer of their
@@ -63,5 +64,7 @@ export const retailOrders = {
   },
 
   /** A card's tap: the order's detail. */
-  openOrderDetail(_order: OrderModel): void {},
+  openOrderDetail(order: OrderModel): void {
+    void orderDetail.open(order);
+  },
 };

@@ -1,0 +1,27 @@
+import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { SPricingCalculator } from "@/utils/helpers/pricing_calculator";
+
+/** The bill of a cart subtotal (rupees): the order total, and the texts the checkout shows. */
+export interface CheckoutAmounts {
+  /** Rupees, as computed: it is what the order is placed for. */
+  readonly orderTotal: number;
+  readonly subtotalText: string;
+  readonly shippingText: string;
+  readonly taxText: string;
+  readonly orderTotalText: string;
+}
+
+/**
+ * The subtotal and the order total in their shortest form (₹41.629999999999995 stays as it is);
+ * the shipping and tax fees with two decimals.
+ */
+export function checkoutAmounts(subtotal: number): CheckoutAmounts {
+  const orderTotal = SPricingCalculator.calculateTotalPrice(subtotal);
+  return {
+    orderTotal,
+    subtotalText: "₹" + catalogueNumberText(subtotal),
+    shippingText: "₹" + SPricingCalculator.calculateShippingCost(subtotal),
+    taxText: "₹" + SPricingCalculator.calculateTax(subtotal),
+    orderTotalText: "₹" + catalogueNumberText(orderTotal),
+  };
+}
