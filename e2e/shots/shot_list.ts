@@ -40,6 +40,14 @@ async function wholeApp(page: Page, app: AppUnderTest): Promise<void> {
   await page.getByTestId("navigation-menu").waitFor();
 }
 
+/** The retail user's whole app with a stored cart, as a restarted app finds it. */
+async function retailAppWithCart(page: Page, app: AppUnderTest, cart: readonly StoredCartLine[]): Promise<void> {
+  await signInAs(page, app, RETAIL_UID);
+  await page.evaluate((lines) => window.harness.storage.saveData("cartItems", lines), cart);
+  await page.evaluate(() => window.harness.app.start());
+  await page.getByTestId("navigation-menu").waitFor();
+}
+
 async function harness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness.html`);
   await page.waitForFunction(() => window.harnessReady === true);
@@ -385,6 +393,35 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   },
+  {
+    name: "checkout",
+    open: async (page, _url, app) => {
+      await retailAppWithCart(page, app, demoCart);
+      await openRoute(page, "/checkout");
+      await page.getByTestId("billing-address").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "checkout-payment-methods",
+    open: async (page, _url, app) => {
+      await retailAppWithCart(page, app, demoCart);
+      await openRoute(page, "/checkout");
+      await page.getByTestId("billing-payment-section").getByRole("button", { name: "Change" }).click();
+      await page.getByTestId("payment-tile").nth(4).waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  ...["ord-20250614-0004", "ord-20250612-0003"].map((id) => ({
+    name: `order-detail-${id.slice(-4)}`,
+    open: async (page: Page, _url: string, app: AppUnderTest) => {
+      await wholeApp(page, app);
+      await openRoute(page, "/order");
+      await page.getByTestId("retail-order-card").filter({ hasText: id }).click();
+      await page.getByTestId("order-items-section").waitFor();
+      await page.waitForTimeout(300);
+    },
+  })),
   {
     name: "retail-order",
     open: async (page, url, app) => {

@@ -10,7 +10,7 @@ export interface OrderDetailActions {
   orderAgain(order: OrderModel): void;
 }
 
-const buttonSx = { py: 1.5, borderRadius: 3, fontWeight: 700 } as const;
+const buttonSx = { py: 1.5, px: 1, borderRadius: 3, fontWeight: 700, whiteSpace: "nowrap" } as const;
 
 /** The bar under the page: cancel and pay while unpaid, order again once paid, else empty. */
 export function OrderBottomActions({ order, actions }: { order: OrderModel; actions: OrderDetailActions }) {
