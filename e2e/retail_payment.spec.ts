@@ -29,6 +29,9 @@ test("pay: the verified order is paid and My Orders shows it so", async ({ page,
   // 1.5 kg of Rohu 1 kg at 260 a kilogram.
   expect(order).toMatchObject({ order_type: "RETAIL", amount: 39000, status: "pending" });
   await expect(checkout.getByTestId("checkout-amount")).toHaveText("₹390.00");
+  // A message that does not come from the frame's page is not the checkout's answer.
+  await page.evaluate(() => window.postMessage({ type: "checkout.dismissed" }, "*"));
+  await expect(checkout.getByRole("button", { name: "Pay" })).toBeVisible();
   await checkout.getByRole("button", { name: "Pay" }).click();
   await expect(page.getByRole("heading", { name: "Payment Successful!" })).toBeVisible();
   await expect(page.getByText("Your order has been placed and paid successfully.")).toBeVisible();
@@ -60,3 +63,28 @@ for (const [action, message] of [
     await expect(page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id }).getByTestId("order-status")).toHaveText("Processing..");
   });
 }
+
+test("the back key closes the checkout as a cancelled payment", async ({ page, app }) => {
+  await placeRetailOrder(page, app);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Payment Failed" })).toBeVisible();
+  await expect(page.getByText("You have cancelled the payment process.")).toBeVisible();
+});
+
+test("a checkout page that does not load ends once, as a connection failure", async ({ page, app }) => {
+  app.standIn.faults.set({ path: "/checkout/", kind: "status", status: 500 });
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("radio", { name: "Rohu", exact: true }).click();
+  await page.getByRole("button", { name: "More weight" }).click();
+  await page.getByRole("button", { name: "Add to Order" }).click();
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByRole("heading", { name: "Payment Failed" })).toBeVisible();
+  await expect(page.getByText("Please check your internet connection and try again.")).toBeVisible();
+  await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Payment Failed" })).toHaveCount(1);
+});
