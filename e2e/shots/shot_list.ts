@@ -412,6 +412,25 @@ export const shots: Shot[] = [
       await page.waitForTimeout(300);
     },
   },
+  {
+    name: "retail-orders",
+    open: async (page, _url, app) => {
+      await wholeApp(page, app);
+      await openRoute(page, "/order");
+      await page.getByTestId("retail-order-card").nth(7).waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "retail-orders-empty",
+    open: async (page, _url, app) => {
+      app.standIn.state.restOrders = [];
+      await wholeApp(page, app);
+      await openRoute(page, "/order");
+      await page.getByText("Whoops! No Orders Yet!").waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
   ...["ord-20250614-0004", "ord-20250612-0003"].map((id) => ({
     name: `order-detail-${id.slice(-4)}`,
     open: async (page: Page, _url: string, app: AppUnderTest) => {
