@@ -115,3 +115,24 @@ test("with the server down the screen shows its empty texts, never a lasting spi
   await expect(screen).toContainText("No fish available for selected date.");
   await expect(screen).toContainText("Select a fish to see available sizes.");
 });
+
+/** "2 days left and 03:04:05" as seconds. */
+function countdownSeconds(text: string | null): number {
+  const match = /^(\d+) days left and (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");
+  if (!match) throw new Error(`not a countdown: ${text}`);
+  const [, days, hours, minutes, seconds] = match.map(Number) as [number, number, number, number, number];
+  return ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+}
+
+test("the countdown to the slot counts down once a second", async ({ page, app }) => {
+  await page.clock.install();
+  await startAsWholesale(page, app);
+  const countdown = page.getByTestId("customer-order-screen").getByTestId("delivery-countdown");
+  await expect(countdown).not.toHaveText("0 days left and 00:00:00");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  const start = countdownSeconds(await countdown.textContent());
+  await page.clock.runFor(1000);
+  await expect.poll(async () => countdownSeconds(await countdown.textContent())).toBe(start - 1);
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => countdownSeconds(await countdown.textContent())).toBe(start - 61);
+});

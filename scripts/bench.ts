@@ -6,6 +6,9 @@ import { benchSqlite } from "./bench/sqlite_bench";
 import { benchCatalogue } from "./bench/catalogue_bench";
 import { benchPdfs } from "./bench/pdf_bench";
 import { benchLedger } from "./bench/ledger_bench";
+import { benchOrderComposer } from "./bench/order_composer_bench";
+import { benchCountdown } from "./bench/countdown_bench";
+import { benchMyOrders } from "./bench/my_orders_bench";
 
 function build(mode: string, outDir: string): void {
   const result = spawnSync("node_modules/.bin/vite", ["build", "--mode", mode, "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, VITE_OUT_DIR: outDir } });
@@ -21,3 +24,6 @@ for (const line of await benchSqlite("dist-e2e")) console.log(line);
 for (const line of await benchCatalogue()) console.log(line);
 for (const line of await benchPdfs("dist-e2e")) console.log(line);
 for (const line of await benchLedger("dist-e2e")) console.log(line);
+for (const line of await benchOrderComposer("dist-e2e")) console.log(line);
+for (const line of await benchCountdown("dist-e2e")) console.log(line);
+for (const line of await benchMyOrders("dist-e2e")) console.log(line);

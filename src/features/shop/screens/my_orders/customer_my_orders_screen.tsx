@@ -22,6 +22,7 @@ import { CustomerOrderCard } from "./widgets/customer_order_card";
 
 const OrdersContent = observer(function OrdersContent({ controller }: { controller: MyOrdersController }) {
   const showSummary = useCallback((order: CustomerOrderModel) => void ordering.showOrderSummary(order), []);
+  const formatDate = useCallback((text: string) => controller.formatDate(text), [controller]);
   const edit = ordering.editOrder;
   if (controller.isLoading) {
     return (
@@ -55,7 +56,7 @@ const OrdersContent = observer(function OrdersContent({ controller }: { controll
   return (
     <Stack sx={{ gap: 2, px: 2, pb: 3 }}>
       {orders.map((order) => (
-        <CustomerOrderCard key={order.id} order={order} deliveryDate={controller.formatDate(order.deliveryDate)} onShowSummary={showSummary} onEdit={edit} />
+        <CustomerOrderCard key={order.id} order={order} formatDate={formatDate} onShowSummary={showSummary} onEdit={edit} />
       ))}
       {controller.isLoadingMore ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>

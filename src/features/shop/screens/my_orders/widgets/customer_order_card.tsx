@@ -14,14 +14,15 @@ import type { CustomerOrderModel } from "@/features/shop/models/customer_order_m
 
 export interface CustomerOrderCardProps {
   readonly order: CustomerOrderModel;
-  readonly deliveryDate: string;
+  /** The delivery date as the card shows it, asked for by the card so that only a card drawn anew formats it. */
+  readonly formatDate: (text: string) => string;
   readonly onShowSummary: (order: CustomerOrderModel) => void;
   /** Given for orders that can still be changed. */
   readonly onEdit?: (order: CustomerOrderModel) => void;
 }
 
 /** One order in My Orders, drawn in its status's colour: date, badge, size rows, remarks and figure. */
-export const CustomerOrderCard = memo(function CustomerOrderCard({ order, deliveryDate, onShowSummary, onEdit }: CustomerOrderCardProps) {
+export const CustomerOrderCard = memo(function CustomerOrderCard({ order, formatDate, onShowSummary, onEdit }: CustomerOrderCardProps) {
   const view = new CustomerOrderView(order);
   const { color, opacity } = view.theme;
   return (
@@ -38,7 +39,7 @@ export const CustomerOrderCard = memo(function CustomerOrderCard({ order, delive
               DELIVERY DATE
             </Typography>
             <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
-              {deliveryDate}
+              {formatDate(order.deliveryDate)}
             </Typography>
           </Box>
           <Box sx={{ px: 1.5, py: 0.5, borderRadius: 4, color, bgcolor: alpha(color, 0.1), border: `1px solid ${alpha(color, 0.25)}` }}>

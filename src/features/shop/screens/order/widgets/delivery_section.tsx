@@ -1,4 +1,6 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -24,7 +26,28 @@ async function pickDate(scheduler: ScheduleDeliveryController): Promise<Date | u
   return ordering.pickDeliveryDate(initial, first, last);
 }
 
-/** The chosen delivery day and the countdown to its slot; only this part redraws every second. */
+/**
+ * The countdown's words, written straight into their element on each tick: the countdown changes
+ * every second, and going through React for it would render and commit for one text each time.
+ * React renders the element empty and never touches its content.
+ */
+function CountdownText({ scheduler }: { scheduler: ScheduleDeliveryController }) {
+  const element = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => `${scheduler.daysLeft} days left and ${scheduler.remainingTime}`,
+        (text) => {
+          if (element.current) element.current.textContent = text;
+        },
+        { fireImmediately: true },
+      ),
+    [scheduler],
+  );
+  return <span ref={element} />;
+}
+
+/** The chosen delivery day and the countdown to its slot; only the countdown's text redraws every second. */
 export const DeliverySection = observer(function DeliverySection({ scheduler }: { scheduler: ScheduleDeliveryController }) {
   const slot = scheduler.selectedTimeSlot;
   if (!slot) {
@@ -60,7 +83,7 @@ export const DeliverySection = observer(function DeliverySection({ scheduler }: 
             {formatDate(date, "dd MMM yyyy")} | {dayName}
           </Typography>
           <Typography variant="bodyMedium" sx={{ color: OrderingPalette.accent }} data-testid="delivery-countdown">
-            {scheduler.daysLeft} days left and {scheduler.remainingTime}
+            <CountdownText scheduler={scheduler} />
           </Typography>
         </Box>
         <IconButton
