@@ -2,11 +2,13 @@
 // the write of the whole list (not awaited), and, beside it, the press with the redraw it causes.
 // Run alone: `npx tsx scripts/bench/order_composer_bench.ts` after an e2e build.
 import type { StandIn } from "../../server/stand_in";
+import { setRecording, takeCommits } from "./react_commits";
 import { median, openBenchApp, openOrderTab, startWholesale } from "./wholesale_app";
 
 const DRAFT_LINES = 50;
 const PRESSES = 100;
 const GOAL_MS = 2;
+const RECORDED_PRESSES = 5;
 
 /**
  * 50 stored lines: made-up fish first, then the stand-in's own fish and sizes with Mathi's last,
@@ -38,6 +40,7 @@ export async function benchOrderComposer(distDir: string): Promise<string[]> {
     const screen = page.getByTestId("customer-order-screen");
     const rows = await screen.getByTestId("order-row").count();
     const button = screen.getByRole("button", { name: "Add to Order" });
+    await setRecording(page, false);
     const { handler, withRedraw } = await button.evaluate(async (element, presses) => {
       const handlerTimes: number[] = [];
       const redrawTimes: number[] = [];
@@ -60,12 +63,21 @@ export async function benchOrderComposer(distDir: string): Promise<string[]> {
       }
       return { handler: handlerTimes, withRedraw: redrawTimes };
     }, PRESSES);
+    // A few presses more, recorded, to tell what redraws.
+    await takeCommits(page);
+    await setRecording(page, true);
+    for (let i = 0; i < RECORDED_PRESSES; i++) await button.evaluate((element) => (element as HTMLElement).click());
+    await page.waitForTimeout(100);
+    const commits = await takeCommits(page);
+    const drawn = commits.reduce((sum, commit) => sum + commit.rendered.length, 0) / RECORDED_PRESSES;
+    const inRows = commits.reduce((sum, commit) => sum + commit.rendered.filter((path) => path.includes("order-row")).length, 0) / RECORDED_PRESSES;
     const afterRows = await screen.getByTestId("order-row").count();
     const stored = await page.evaluate(() => window.harness.storage.readData("current_order_items"));
     const storedLines = Array.isArray(stored) ? stored.length : 0;
     return [
       `"Add to Order" x${PRESSES} on a ${rows}-line draft (${afterRows} lines after, ${storedLines} stored), merge and whole-list write, writes unawaited: ` +
         `median ${median(handler).toFixed(2)} ms UI-thread per add (goal ${GOAL_MS} ms); with the summary's redraw and layout: median ${median(withRedraw).toFixed(2)} ms`,
+      `  redrawn per add: ${drawn.toFixed(0)} components, ${inRows.toFixed(0)} of them in the table's rows of ${afterRows} lines (${RECORDED_PRESSES} presses recorded)`,
     ];
   } finally {
     await app.close();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, reaction, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from "mobx";
 import { v7 as uuidv7 } from "uuid";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
@@ -134,6 +134,7 @@ export class CustomerOrderController extends Controller {
       isSubmitting: observable,
       orderId: observable,
       orderItems: observableShallow,
+      lineCount: computed,
       generateNewOrderId: action,
       addItemToOrder: action,
       removeItem: action,
@@ -186,6 +187,14 @@ export class CustomerOrderController extends Controller {
   private scheduler(): ScheduleDeliveryController {
     this.schedulerFound ??= this.findScheduler();
     return this.schedulerFound;
+  }
+
+  /**
+   * How many lines the order has. Views that depend on the count alone read this, so that trays
+   * added to a line already there (the list changes, its length does not) leave them undrawn.
+   */
+  get lineCount(): number {
+    return this.orderItems.length;
   }
 
   get totalTrays(): number {

@@ -55,7 +55,7 @@ export const CustomerOrderScreen = observer(function CustomerOrderScreen() {
       onBack={pushed ? () => appNavigator.back() : undefined}
       onClear={() => void _showClearOrderConfirmationDialog(composer, scheduler)}
       resetSizeOnFishTap
-      submitButton={<SubmitOrderButton composer={composer} label="Place Order" enabled={composer.orderItems.length > 0} onPress={() => void _buildCompleteOrderPress(composer, scheduler)} />}
+      submitButton={<SubmitOrderButton composer={composer} label="Place Order" enabled={composer.lineCount > 0} onPress={() => void _buildCompleteOrderPress(composer, scheduler)} />}
     />
   );
 });

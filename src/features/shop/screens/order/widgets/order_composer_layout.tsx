@@ -43,7 +43,7 @@ export const OrderComposerLayout = observer(function OrderComposerLayout(props: 
     },
     [statusBarRef],
   );
-  const shrink = headerShrink(composer.orderItems.length, pastHeader);
+  const shrink = headerShrink(composer.lineCount, pastHeader);
   return (
     <Box
       ref={scrollRef}

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
@@ -8,7 +9,7 @@ import RemoveCircle from "@mui/icons-material/RemoveCircle";
 import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
-import { lineText, lineTrays, lineWeight } from "@/features/shop/models/order_line";
+import { lineText, lineTrays, lineWeight, type OrderLine } from "@/features/shop/models/order_line";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { _formatWeight, summaryExtents, tableFishText } from "./order_summary_layout";
 
@@ -25,7 +26,34 @@ export function _buildEmptyCard() {
   );
 }
 
-/** One row a line: fish (tap for its whole name), size, weight, trays and the remove icon. */
+/**
+ * One line of the table: fish (tap for its whole name), size, weight, trays and the remove icon.
+ * A line is replaced, never changed, when trays are added to it: the other rows keep their
+ * objects and are not drawn again.
+ */
+const OrderTableRow = memo(function OrderTableRow({ line, index, composer }: { line: OrderLine; index: number; composer: CustomerOrderController }) {
+  const fish = lineText(line, "fish");
+  const alias = lineText(line, "fishAlias");
+  return (
+    <Box sx={{ display: "contents" }} data-testid="order-row">
+      <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0 }}>
+        <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }} data-testid="order-row-fish">
+          {tableFishText(fish, alias)}
+        </Typography>
+      </ButtonBase>
+      <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>{lineText(line, "size")}</Typography>
+      <Typography variant="bodyMedium" sx={{ textAlign: "center" }} data-testid="order-row-weight">
+        {_formatWeight(Math.trunc(lineWeight(line)))}
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ textAlign: "center" }} data-testid="order-row-trays">{lineTrays(line)}</Typography>
+      <IconButton size="small" aria-label={`Remove ${fish} ${lineText(line, "size")}`} onClick={() => composer.removeItem(index)} sx={{ p: 0.25 }}>
+        <RemoveCircle fontSize="small" sx={{ color: OrderingPalette.removeRed }} />
+      </IconButton>
+    </Box>
+  );
+});
+
+/** The lines of the order under their column headings. */
 export const _buildOrderTable = observer(function _buildOrderTable({ composer }: { composer: CustomerOrderController }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="order-table">
@@ -35,27 +63,9 @@ export const _buildOrderTable = observer(function _buildOrderTable({ composer }:
         <Typography sx={{ ...smallHeading, textAlign: "center" }}>Weight</Typography>
         <Typography sx={{ ...smallHeading, textAlign: "center" }}>Trays</Typography>
         <span />
-        {composer.orderItems.map((line, index) => {
-          const fish = lineText(line, "fish");
-          const alias = lineText(line, "fishAlias");
-          return (
-            <Box key={index} sx={{ display: "contents" }} data-testid="order-row">
-              <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0 }}>
-                <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }} data-testid="order-row-fish">
-                  {tableFishText(fish, alias)}
-                </Typography>
-              </ButtonBase>
-              <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>{lineText(line, "size")}</Typography>
-              <Typography variant="bodyMedium" sx={{ textAlign: "center" }} data-testid="order-row-weight">
-                {_formatWeight(Math.trunc(lineWeight(line)))}
-              </Typography>
-              <Typography variant="bodyMedium" sx={{ textAlign: "center" }} data-testid="order-row-trays">{lineTrays(line)}</Typography>
-              <IconButton size="small" aria-label={`Remove ${fish} ${lineText(line, "size")}`} onClick={() => composer.removeItem(index)} sx={{ p: 0.25 }}>
-                <RemoveCircle fontSize="small" sx={{ color: OrderingPalette.removeRed }} />
-              </IconButton>
-            </Box>
-          );
-        })}
+        {composer.orderItems.map((line, index) => (
+          <OrderTableRow key={index} line={line} index={index} composer={composer} />
+        ))}
       </Box>
     </Box>
   );
@@ -91,7 +101,7 @@ export const _summaryCardContent = observer(function _summaryCardContent({ compo
  * maximum to its minimum extent as the page scrolls past it (`shrink` pixels so far).
  */
 export const _StickySummaryDelegate = observer(function _StickySummaryDelegate({ composer, top, shrink }: { composer: CustomerOrderController; top: number; shrink: number }) {
-  const { min, max } = summaryExtents(composer.orderItems.length);
+  const { min, max } = summaryExtents(composer.lineCount);
   const height = Math.max(min, max - shrink);
   return (
     <Box data-testid="order-summary-header" data-min-extent={min} data-max-extent={max} sx={{ position: "sticky", top, zIndex: 2, height, bgcolor: "background.default", py: 0.5, transition: "top 150ms" }}>
