@@ -26,7 +26,8 @@ test.describe("REST clients in the browser", () => {
     }
     const fresh = await page.evaluate(() => window.harness.storage.tokens());
     expect(gets.filter((request) => request.headers.authorization === "Bearer " + fresh.accessToken)).toHaveLength(3);
-    expect(await page.evaluate((uid) => window.harness.rest.orderIds(uid), user.uid)).toHaveLength(3);
+    const seeded = app.standIn.state.restOrders.filter((order) => order.user_id === user.uid).length;
+    expect(await page.evaluate((uid) => window.harness.rest.orderIds(uid), user.uid)).toHaveLength(seeded);
     expect(await page.evaluate(() => window.harness.rest.forcedLogouts())).toBe(0);
   });
 });
