@@ -6,7 +6,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { draftLines } from "./order_composer_bench";
 import { renderedPlaces, setRecording, takeCommits } from "./react_commits";
-import { openBenchApp, openOrderTab, startWholesale } from "./wholesale_app";
+import { median, openBenchApp, openOrderTab, startWholesale } from "./wholesale_app";
 
 const LINES = 30;
 const SECONDS = 15;
@@ -25,17 +25,17 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
-/** Main-thread milliseconds per second: in timer tasks, in frames (style, layout, paint), in the rest. */
-export interface SecondCost {
-  readonly timer: number;
-  readonly frame: number;
-  readonly other: number;
+/** The page's main-thread tasks over a traced time, in milliseconds: timer tasks, frames, the rest. */
+export interface TracedTasks {
+  readonly timer: number[];
+  readonly frame: number[];
+  readonly other: number[];
 }
 
 const FRAME_EVENTS = new Set(["BeginMainFrame", "WebFrameWidgetImpl::UpdateLifecycle", "UpdateLayoutTree", "Layout", "Paint"]);
 
 /** Traces the page's main thread for `seconds` and sorts its top-level tasks. */
-async function traceSeconds(browser: Browser, page: Page, seconds: number): Promise<SecondCost> {
+async function traceSeconds(browser: Browser, page: Page, seconds: number): Promise<TracedTasks> {
   await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
@@ -45,14 +45,14 @@ async function traceSeconds(browser: Browser, page: Page, seconds: number): Prom
   const main = mains.sort((a, b) => count(b) - count(a))[0];
   if (!main) throw new Error("no renderer main thread in the trace");
   const events = traceEvents.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === "X" && event.dur !== undefined).sort((a, b) => a.ts - b.ts);
-  const cost = { timer: 0, frame: 0, other: 0 };
-  let task: { end: number; kind: keyof SecondCost; dur: number } | undefined;
+  const tasks: TracedTasks = { timer: [], frame: [], other: [] };
+  let task: { end: number; kind: keyof TracedTasks; dur: number } | undefined;
   const close = () => {
-    if (task) cost[task.kind] += task.dur / 1000;
+    if (task) tasks[task.kind].push(task.dur / 1000);
     task = undefined;
   };
   for (const event of events) {
-    if (event.name === "RunTask" || event.name === "ThreadControllerImpl::RunTask") {
+    if (event.name === "RunTask") {
       if (!task || event.ts >= task.end) {
         close();
         task = { end: event.ts + event.dur!, kind: "other", dur: event.dur! };
@@ -64,11 +64,13 @@ async function traceSeconds(browser: Browser, page: Page, seconds: number): Prom
     else if (FRAME_EVENTS.has(event.name) && task.kind === "other") task.kind = "frame";
   }
   close();
-  return { timer: cost.timer / seconds, frame: cost.frame / seconds, other: cost.other / seconds };
+  return tasks;
 }
 
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
 /** The reference: a bare page whose timer changes one text each second, under the same slowdown. */
-async function bareTextTicks(browser: Browser): Promise<SecondCost> {
+async function bareTextTicks(browser: Browser): Promise<TracedTasks> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   try {
     await page.setContent("<p>Scheduled Order Date</p><p id=countdown>2 days left and 03:04:05</p>");
@@ -114,11 +116,12 @@ export async function benchCountdown(distDir: string): Promise<string[]> {
     const inSection = places.get(SECTION) ?? 0;
     const elsewhere = [...places.entries()].filter(([place]) => place !== SECTION).map(([place, count]) => `${count} in ${place}`);
     const perCommit = (commits.length === 0 ? 0 : inSection / commits.length).toFixed(0);
+    // The slowed CPU runs in slices, so a short task now and then waits out a pause: medians.
     return [
-      `countdown tick of Create Order with ${rows} lines, CPU slowed ${THROTTLING}x, per second over ${SECONDS} s: ` +
-        `${app1.timer.toFixed(2)} ms main-thread in the timer's task (countdown, MobX, React's commit; goal ${GOAL_MS} ms), ` +
-        `${app1.frame.toFixed(2)} ms in the frame that draws it, ${app1.other.toFixed(2)} ms else; ` +
-        `a bare page changing one text each second: ${bare.timer.toFixed(2)} ms timer, ${bare.frame.toFixed(2)} ms frame`,
+      `countdown tick of Create Order with ${rows} lines, CPU slowed ${THROTTLING}x, ${SECONDS} s: median ${median(app1.timer).toFixed(2)} ms main-thread per tick in the timer's task ` +
+        `(countdown, MobX, the text written; goal ${GOAL_MS} ms) over ${app1.timer.length} timer tasks, median ${median(app1.frame).toFixed(2)} ms in each of ${app1.frame.length} frames that draw it; ` +
+        `all tasks ${(sum([...app1.timer, ...app1.frame, ...app1.other]) / SECONDS).toFixed(2)} ms a second; ` +
+        `a bare page changing one text each second: ${median(bare.timer).toFixed(2)} ms timer, ${median(bare.frame).toFixed(2)} ms frame`,
       `  redrawn per tick: ${commits.length} commits in ${RECORDED_SECONDS} s ("${before}" to "${after}"), ${perCommit} component(s) each inside the delivery section` +
         (elsewhere.length > 0 ? `, elsewhere: ${elsewhere.join(", ")}` : ", none elsewhere"),
     ];

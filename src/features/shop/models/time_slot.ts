@@ -1,18 +1,18 @@
 /** A two-hour delivery window: its name and its range "HH:MM - HH:MM". */
 export class TimeSlot {
+  /** Hour and minute of the window's start (read by the countdown every second, so worked out once). */
+  readonly start: { readonly hour: number; readonly minute: number };
+
   constructor(
     readonly name: string,
     readonly timeRange: string,
     readonly isAvailable: boolean = true,
   ) {
-    Object.freeze(this);
-  }
-
-  /** Hour and minute of the window's start; a slot is selected by identity, never by value. */
-  get start(): { hour: number; minute: number } {
-    const [first = ""] = this.timeRange.split(" - ");
+    const [first = ""] = timeRange.split(" - ");
     const [hour = "0", minute = "0"] = first.split(":");
-    return { hour: Number.parseInt(hour, 10), minute: Number.parseInt(minute, 10) };
+    this.start = Object.freeze({ hour: Number.parseInt(hour, 10), minute: Number.parseInt(minute, 10) });
+    // A slot is selected by identity, never by value.
+    Object.freeze(this);
   }
 }
 

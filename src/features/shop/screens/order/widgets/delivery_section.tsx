@@ -38,7 +38,11 @@ function CountdownText({ scheduler }: { scheduler: ScheduleDeliveryController })
       reaction(
         () => `${scheduler.daysLeft} days left and ${scheduler.remainingTime}`,
         (text) => {
-          if (element.current) element.current.textContent = text;
+          const span = element.current;
+          if (!span) return;
+          // Changing the text node's data is cheaper than replacing the node.
+          if (span.firstChild instanceof Text) span.firstChild.data = text;
+          else span.textContent = text;
         },
         { fireImmediately: true },
       ),
