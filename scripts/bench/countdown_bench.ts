@@ -115,14 +115,13 @@ export async function benchCountdown(distDir: string): Promise<string[]> {
     const places = renderedPlaces(commits, SECTION);
     const inSection = places.get(SECTION) ?? 0;
     const elsewhere = [...places.entries()].filter(([place]) => place !== SECTION).map(([place, count]) => `${count} in ${place}`);
-    const perCommit = (commits.length === 0 ? 0 : inSection / commits.length).toFixed(0);
     // The slowed CPU runs in slices, so a short task now and then waits out a pause: medians.
     return [
       `countdown tick of Create Order with ${rows} lines, CPU slowed ${THROTTLING}x, ${SECONDS} s: median ${median(app1.timer).toFixed(2)} ms main-thread per tick in the timer's task ` +
         `(countdown, MobX, the text written; goal ${GOAL_MS} ms) over ${app1.timer.length} timer tasks, median ${median(app1.frame).toFixed(2)} ms in each of ${app1.frame.length} frames that draw it; ` +
         `all tasks ${(sum([...app1.timer, ...app1.frame, ...app1.other]) / SECONDS).toFixed(2)} ms a second; ` +
         `a bare page changing one text each second: ${median(bare.timer).toFixed(2)} ms timer, ${median(bare.frame).toFixed(2)} ms frame`,
-      `  redrawn per tick: ${commits.length} commits in ${RECORDED_SECONDS} s ("${before}" to "${after}"), ${perCommit} component(s) each inside the delivery section` +
+      `  redrawn per tick: ${commits.length} React commits in ${RECORDED_SECONDS} s of ticks ("${before}" to "${after}"); components rendered: ${inSection} in the delivery section` +
         (elsewhere.length > 0 ? `, elsewhere: ${elsewhere.join(", ")}` : ", none elsewhere"),
     ];
   } finally {
