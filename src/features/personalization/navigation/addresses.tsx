@@ -1,10 +1,10 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, Suspense, type ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
-import type { NamedRoute } from "@/platform/navigation/route";
 import { BottomSheetFrame } from "@/common/widgets/sheets/bottom_sheet_frame";
 import type { AddressController } from "@/features/personalization/controllers/address_controller";
 import { DeleteAddressDialog, LocationServicesDialog } from "@/features/personalization/screens/address/widgets/address_dialogs";
+import { ADDRESS_BOOK_ROUTE } from "./routes";
 
 // The address screens (and the map under the form) load when first opened.
 const AddAddressScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/add_address_screen")).AddAddressScreen }));
@@ -35,18 +35,14 @@ export interface OpenDialog {
   readonly closed: Promise<void>;
 }
 
-export const ADDRESS_BOOK_ROUTE = "/user-address";
-
 /** The page of the address book's named route. */
-export function addressBookPage(): ReactNode {
+export function AddressBookPage(): ReactNode {
   return (
     <Loaded>
       <UserAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
     </Loaded>
   );
 }
-
-export const addressRoutes: readonly NamedRoute[] = [{ name: ADDRESS_BOOK_ROUTE, page: addressBookPage }];
 
 /** How the address screens, dialogs and sheets open; the only importer of them. */
 export const addressNavigation = {
@@ -73,7 +69,7 @@ export const addressNavigation = {
 
   /** The address book in place of the current screen (the form, after a save). */
   replaceWithAddressBook(): void {
-    void appNavigator.off(addressBookPage, { name: ADDRESS_BOOK_ROUTE });
+    void appNavigator.off(() => <AddressBookPage />, { name: ADDRESS_BOOK_ROUTE });
   },
 
   /** The last step of a retail order. */

@@ -1,25 +1,19 @@
-import type { NamedRoute } from "@/platform/navigation/route";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
+import { USER_PROFILE_ROUTE, userProfileRoute } from "./routes";
 
 const SettingsScreen = lazyScreen(() => import("@/features/personalization/screens/settings/settings"), "SettingsScreen");
-const ProfileScreen = lazyScreen(() => import("@/features/personalization/screens/profile/profile"), "ProfileScreen");
 const ChangeName = lazyScreen(() => import("@/features/personalization/screens/profile/widgets/change_name"), "ChangeName");
 const ChangeEmail = lazyScreen(() => import("@/features/personalization/screens/profile/widgets/change_email"), "ChangeEmail");
 
-/** The settings page, for the route table. */
-export const settingsRoute: NamedRoute = { name: "/settings", page: () => <SettingsScreen /> };
-/** The profile page, for the route table. */
-export const userProfileRoute: NamedRoute = { name: "/user-profile", page: () => <ProfileScreen /> };
-
-/** How the settings, profile and change screens open; the only importer of them. */
+/** How the settings, profile and change screens open (the route table holds the settings and profile pages). */
 export const profileNavigation = {
   /** The settings screen as the main menu's Profile tab. */
   SettingsTab: SettingsScreen,
 
   /** The profile on top of the current screen. */
   openProfile(): void {
-    void appNavigator.toNamed(userProfileRoute.name);
+    void appNavigator.toNamed(USER_PROFILE_ROUTE);
   },
 
   openChangeName(): void {

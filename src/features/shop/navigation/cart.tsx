@@ -1,25 +1,22 @@
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
-import type { NamedRoute } from "@/platform/navigation/route";
+import { CART_ROUTE, CHECKOUT_ROUTE } from "./routes";
 
 /*
- * The cart's one navigation module: the only importer of the cart screen and its dialog.
+ * The cart's navigation module: the cart page (the route table's "/cart") and its dialog.
  * Controllers and other screens open them through here.
  */
 
-const CartScreen = lazyScreen(() => import("@/features/shop/screens/cart/cart_screen"), "CartScreen");
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
 
-export const cartRoutes: NamedRoute[] = [{ name: "/cart", page: () => <CartScreen /> }];
-
 export const cart = {
-  openCart: (): Promise<unknown> => appNavigator.toNamed("/cart"),
+  openCart: (): Promise<unknown> => appNavigator.toNamed(CART_ROUTE),
   /** "Let's fill it": the cart page gives way to the main menu. */
   replaceWithMainMenu: (): Promise<unknown> => appNavigator.off(() => <NavigationMenu />, { name: "/" }),
   /** The bar's checkout; until a checkout screen is registered under "/checkout" it opens nothing. */
   openCheckout: (): void => {
-    if (appNavigator.hasRoute("/checkout")) void appNavigator.toNamed("/checkout");
+    if (appNavigator.hasRoute(CHECKOUT_ROUTE)) void appNavigator.toNamed(CHECKOUT_ROUTE);
   },
   /** "Remove Product": true for "Ok"; "Cancel" or a tap outside gives false. */
   confirmRemoveProduct: async (): Promise<boolean> => {

@@ -1,23 +1,19 @@
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
-import type { NamedRoute } from "@/platform/navigation/route";
 import type { CategoryModel } from "@/features/shop/models/category_model";
 import type { ProductModel } from "@/features/shop/models/product_model";
 
 /*
- * The catalogue's one navigation module: the only importer of the store, the product lists and
- * the sub-categories screen. Screens load on first use, with the catalogue code.
+ * The catalogue's navigation module: the product lists, the product pages and the sub-categories
+ * screen (the store is the route table's "/store"). Screens load on first use, with the catalogue code.
  */
 
-const StoreScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/store/store_screen"), "StoreScreen");
 const AllProducts = lazyComponent(() => import("@/features/shop/screens/catalogue/store/all_products"), "AllProducts");
 const SubCategoriesScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/store/sub_categories_screen"), "SubCategoriesScreen");
 const ProductDetailScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/product_detail_screen"), "ProductDetailScreen");
 const EnlargedImage = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/widgets/enlarged_image"), "EnlargedImage");
 const ProductReviewsScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/product_reviews/product_reviews_screen"), "ProductReviewsScreen");
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
-
-export const catalogueRoutes: NamedRoute[] = [{ name: "/store", page: () => <StoreScreen /> }];
 
 export const catalogue = {
   /** A product list page; its products are requested once, as the page opens. */

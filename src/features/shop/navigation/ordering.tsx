@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
-import type { NamedRoute } from "@/platform/navigation/route";
 import { lazyScreen } from "@/routes/lazy_screen";
+import { MY_ORDERS_ROUTE } from "./routes";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
 import { putScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 
@@ -26,17 +26,10 @@ const FishDetailsDialog = lazyWithProps(async () => (await dialogs()).FishDetail
 const DeliveryDatePicker = lazyWithProps(async () => (await import("@/features/shop/dialogs/delivery_date_picker")).DeliveryDatePicker);
 const CustomerOrderEditScreen = lazyWithProps(async () => (await import("@/features/shop/screens/order_edit/customer_order_edit_screen")).CustomerOrderEditScreen);
 const CustomerOrderScreen = lazyScreen(() => import("@/features/shop/screens/order/customer_order_screen"), "CustomerOrderScreen");
-const CustomerMyOrdersScreen = lazyScreen(() => import("@/features/shop/screens/my_orders/customer_my_orders_screen"), "CustomerMyOrdersScreen");
 const ScheduleDeliveryScreen = lazyScreen(() => import("@/features/shop/screens/schedule_delivery/schedule_delivery_screen"), "ScheduleDeliveryScreen");
-
-/** The route name of My Orders in the route table. */
-export const MY_ORDERS_ROUTE = "/my-orders";
 
 /** The wholesale Order tab of the main menu. */
 export const CustomerOrderTab = CustomerOrderScreen;
-
-/** The named routes of ordering. */
-export const orderingRoutes: readonly NamedRoute[] = [{ name: MY_ORDERS_ROUTE, page: () => <CustomerMyOrdersScreen /> }];
 
 /**
  * The only way into the ordering screens and dialogs: controllers and other features open them

@@ -1,22 +1,18 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import type { NamedRoute } from "@/platform/navigation/route";
 import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import { orderDetail } from "./order_detail";
+import { RETAIL_ORDERS_ROUTE } from "./routes";
 
 /*
- * My Orders of the retail user and the payment's result pages: the only importer of their
- * screens. Controllers and other screens open them through here.
+ * My Orders of the retail user (the route table's "/order") and the payment's result pages.
+ * Controllers and other screens open them through here.
  */
 
-const RetailOrderListScreen = lazyScreen(() => import("@/features/shop/screens/retail_orders/retail_order_list_screen"), "RetailOrderListScreen");
 const SuccessScreen = lazyComponent(() => import("@/common/widgets/success_screen/success_screen"), "SuccessScreen");
 const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
 
-export const RETAIL_ORDERS_ROUTE = "/order";
 const MAIN_MENU_ROUTE = "/";
-
-export const retailOrderRoutes: NamedRoute[] = [{ name: RETAIL_ORDERS_ROUTE, page: () => <RetailOrderListScreen /> }];
 
 export interface PaymentResult {
   readonly title: string;
