@@ -1,3 +1,5 @@
+import { log } from "@/platform/logging/logger";
+
 /**
  * The payment gateway's checkout as the app sees it: listeners for the three events, `open` with
  * the checkout options, and `clear`. Every `open` ends in exactly one terminal event.
@@ -85,7 +87,7 @@ export abstract class CheckoutListeners implements PaymentCheckout {
       try {
         (listener.run as (response: PaymentEvents[E]) => void)(response);
       } catch (error) {
-        console.error(`[PaymentCheckout] a ${event} listener failed:`, error);
+        log.error(`[PaymentCheckout] a ${event} listener failed:`, error);
       }
     }
   }

@@ -1,7 +1,6 @@
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyComponent } from "@/routes/lazy_screen";
-import { plainSnackBarDurationMs } from "@/utils/helpers/plain_snackbar";
+import { showPlainSnackBar } from "@/utils/helpers/plain_snackbar";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import type { OrderDetailPrompts } from "@/features/shop/controllers/order_detail/order_detail_state";
 import { CancelOrderDialog } from "@/features/shop/screens/order_detail/widgets/cancel_order_dialog";
@@ -9,15 +8,6 @@ import { CancelOrderDialog } from "@/features/shop/screens/order_detail/widgets/
 /* The order detail's navigation module: the only importer of its screen and its dialog. */
 
 const OrderDetailScreen = lazyComponent(() => import("@/features/shop/screens/order_detail/order_detail_screen"), "OrderDetailScreen");
-
-/** A message-only snackbar in the screen's own host, green or red, for the platform's 4 s. */
-function showColouredSnackBar(message: string, colour: "feedback.confirmation" | "feedback.failure", testId: string): void {
-  if (!appNavigator.topScreen) return;
-  appNavigator.messenger.show({
-    durationMs: plainSnackBarDurationMs,
-    render: () => <SnackbarContent data-testid={testId} message={message} sx={{ borderRadius: 0, boxShadow: "none", bgcolor: colour, color: "feedback.onSnackbar" }} />,
-  });
-}
 
 const prompts: OrderDetailPrompts = {
   /** A tap outside leaves the dialog open; only its buttons answer. */
@@ -27,8 +17,8 @@ const prompts: OrderDetailPrompts = {
     id = appNavigator.top?.id ?? 0;
     return (await answered) === true;
   },
-  showCancelled: () => showColouredSnackBar("Order cancelled successfully", "feedback.confirmation", "order-cancelled-snackbar"),
-  showCancelFailure: (message: string) => showColouredSnackBar(message, "feedback.failure", "order-cancel-failed-snackbar"),
+  showCancelled: () => showPlainSnackBar("Order cancelled successfully", appNavigator, { background: "feedback.confirmation", testId: "order-cancelled-snackbar" }),
+  showCancelFailure: (message: string) => showPlainSnackBar(message, appNavigator, { background: "feedback.failure", testId: "order-cancel-failed-snackbar" }),
 };
 
 export const orderDetail = {

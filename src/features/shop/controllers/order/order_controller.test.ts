@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
-import { resetSessionForTests } from "@/platform/session/session_fence";
+import { advanceSession, resetSessionForTests } from "@/platform/session/session_fence";
 import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
 import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
 import type { AppDatabase } from "@/data/local/app_database";
@@ -161,6 +161,19 @@ describe("placing the builder's order", () => {
     expect(shown).toEqual([{ kind: "error", title: "Order Failed", message: "The userId is not the signed-in user's" }]);
     expect(builder.orderItems.length).toBe(1);
     expect(stackKinds()).toEqual(["screen"]);
+  });
+
+  it("a create reply that comes after a sign-out starts no payment and shows nothing", async () => {
+    const create = repo.createOrder.bind(repo);
+    vi.spyOn(repo, "createOrder").mockImplementation(async (body) => {
+      const reply = await create(body);
+      advanceSession();
+      return reply;
+    });
+    builder.appendItem(line(2, 500));
+    scheduler.selectTimeSlot(TIME_SLOTS[0]!);
+    await newController().processRetailOrder();
+    expect([posted().length, payments.length, shown.length]).toEqual([1, 0, 0]);
   });
 });
 

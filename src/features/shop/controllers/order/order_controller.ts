@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { Observable, Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { latestOnly, STALE } from "@/platform/session/session_fence";
+import { latestOnly, STALE, withinSession } from "@/platform/session/session_fence";
 import type { JsonObject } from "@/data/models/json_value";
 import { parseDecimal } from "@/data/models/json_value";
 import { createdOrderId } from "@/data/repositories/order/created_order_reply";
@@ -223,13 +223,15 @@ export class OrderController extends Controller {
   /**
    * The loader, the request, then the payment. `afterCreated` runs once the server has the order
    * and gives the amount to pay. Any failure closes the loader (only the loader: the page under it
-   * stays) and shows "Order Failed"; what was cleared after creation stays cleared.
+   * stays) and shows "Order Failed"; what was cleared after creation stays cleared. A reply that
+   * comes after a sign-out starts no payment: the order stays unpaid on the server.
    */
   private async placeAndPay(text: string, payment: PaymentStarter, body: () => JsonObject, afterCreated: () => number): Promise<void> {
     try {
       SFullScreenLoader.openLoadingDialog(text, LOADING_ANIMATION);
       const user = this.deps.user();
-      const reply = await this.orderRepository.createOrder(body());
+      const reply = await withinSession(() => this.orderRepository.createOrder(body()));
+      if (reply === STALE) return;
       const amount = afterCreated();
       SFullScreenLoader.stopLoading();
       const orderId = createdOrderId(reply);

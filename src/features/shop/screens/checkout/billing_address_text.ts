@@ -19,7 +19,7 @@ export function composedAddressLine(address: Address): string {
 
 /** Undefined while no address is chosen (no id); else its label and its address text. */
 export function billingAddressText(address: Address | undefined): BillingAddressText | undefined {
-  if (!address || !given(address.id)) return undefined;
+  if (!address || address.id === undefined || address.id === "") return undefined;
   return {
     title: given(address.label) ? address.label : "Selected Address",
     line: given(address.formattedAddress) ? address.formattedAddress : composedAddressLine(address),

@@ -12,10 +12,10 @@ import { putOrderController } from "@/features/shop/controllers/order/put_order_
 import { putRazorpayController } from "@/features/shop/controllers/payment/put_razorpay_controller";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import { DetailLabel } from "./widgets/detail_texts";
-import { OrderAddressCard } from "./widgets/order_address_card";
-import { OrderBottomActions, type OrderDetailActions } from "./widgets/order_bottom_actions";
-import { OrderItemsSection } from "./widgets/order_items_section";
-import { OrderSummaryCard } from "./widgets/order_summary_card";
+import { _buildAddressCard } from "./widgets/order_address_card";
+import { _buildBottomActions, type OrderDetailActions } from "./widgets/order_bottom_actions";
+import { _buildOrderItemsSection } from "./widgets/order_items_section";
+import { _buildOrderSummaryCard } from "./widgets/order_summary_card";
 
 export interface OrderDetailScreenProps {
   readonly order: OrderModel;
@@ -30,17 +30,17 @@ const Body = observer(function Body({ state, actions }: { state: _OrderDetailScr
     <>
       <Box data-testid="order-detail-scroll" sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 3 }}>
         <Stack sx={{ gap: 3 }}>
-          <OrderSummaryCard order={order} />
+          <_buildOrderSummaryCard order={order} />
           {order.address ? (
             <Stack data-testid="order-delivery-address" sx={{ gap: 1.5 }}>
               <DetailLabel>DELIVERY ADDRESS</DetailLabel>
-              <OrderAddressCard address={order.address} />
+              <_buildAddressCard address={order.address} />
             </Stack>
           ) : null}
-          <OrderItemsSection order={order} />
+          <_buildOrderItemsSection order={order} />
         </Stack>
       </Box>
-      <OrderBottomActions order={order} actions={actions} />
+      <_buildBottomActions order={order} actions={actions} />
     </>
   );
 });

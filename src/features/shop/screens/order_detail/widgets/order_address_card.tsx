@@ -15,7 +15,7 @@ export function addressCardTitle(address: Address): string {
 }
 
 /** The delivery address: a store icon, the title, and the formatted address under them. */
-export function OrderAddressCard({ address }: { address: Address }) {
+export function _buildAddressCard({ address }: { address: Address }) {
   return (
     <Stack data-testid="order-address-card" sx={{ ...detailCardSx, gap: 1.5 }}>
       <Stack direction="row" sx={{ alignItems: "center", gap: 1.5 }}>

@@ -13,7 +13,7 @@ export interface OrderDetailActions {
 const buttonSx = { py: 1.5, px: 1, borderRadius: 3, fontWeight: 700, whiteSpace: "nowrap" } as const;
 
 /** The bar under the page: cancel and pay while unpaid, order again once paid, else empty. */
-export function OrderBottomActions({ order, actions }: { order: OrderModel; actions: OrderDetailActions }) {
+export function _buildBottomActions({ order, actions }: { order: OrderModel; actions: OrderDetailActions }) {
   const kind = orderActions(order.status);
   return (
     <Box data-testid="order-bottom-actions" sx={{ px: 3, py: 2, borderTop: 1, borderColor: "divider", bgcolor: "surface.card", minHeight: 24 }}>

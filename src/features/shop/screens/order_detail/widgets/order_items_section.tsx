@@ -28,7 +28,7 @@ function Row({ cells, rule, testId }: { cells: readonly [ReactNode, ReactNode, R
 }
 
 /** One ordered line: its fish and size, its quantity or weight, and its stored amount. */
-function OrderItemRow({ line, isLast }: { line: CartItemModel; isLast: boolean }) {
+function _buildOrderItemRow({ line, isLast }: { line: CartItemModel; isLast: boolean }) {
   const size = line.selectedVariation?.Size;
   const item = (
     <Stack direction="row" sx={{ alignItems: "center", gap: 1.5, minWidth: 0 }}>
@@ -65,7 +65,7 @@ function OrderItemRow({ line, isLast }: { line: CartItemModel; isLast: boolean }
 }
 
 /** "ORDER ITEMS" with the count of lines, and the table of lines with the order's total. */
-export function OrderItemsSection({ order }: { order: OrderModel }) {
+export function _buildOrderItemsSection({ order }: { order: OrderModel }) {
   return (
     <Stack data-testid="order-items-section" sx={{ gap: 1.5 }}>
       <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center" }}>
@@ -77,7 +77,7 @@ export function OrderItemsSection({ order }: { order: OrderModel }) {
       <Box sx={{ ...detailCardSx, py: 0.5 }}>
         <Row testId="order-items-header" rule="bottom" cells={[<DetailLabel key="i">ITEM</DetailLabel>, <DetailLabel key="q">QTY/WT</DetailLabel>, <DetailLabel key="a">AMOUNT</DetailLabel>]} />
         {order.items.map((line, index) => (
-          <OrderItemRow key={index} line={line} isLast={index === order.items.length - 1} />
+          <_buildOrderItemRow key={index} line={line} isLast={index === order.items.length - 1} />
         ))}
         <Row
           testId="order-items-total"

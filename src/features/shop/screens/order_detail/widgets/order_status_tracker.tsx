@@ -29,7 +29,7 @@ function StepCircle({ state, accent }: { state: StepState; accent: string }) {
  * The order's progress: step circles joined by connectors, and one equally wide label per step.
  * Steps before the current one are done, in blue; the current one takes the accent colour.
  */
-export function OrderStatusTracker({ status }: { status: OrderStatus }) {
+export function _buildOrderStatusTracker({ status }: { status: OrderStatus }) {
   const tracker = orderTracker(status);
   const accent = ACCENT[tracker.accent];
   const width = `${100 / tracker.steps.length}%`;

@@ -4,12 +4,12 @@ import Stack from "@mui/material/Stack";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import { _formatTimeSlot } from "../order_detail_format";
 import { DetailLabel, DetailValue, detailCardSx } from "./detail_texts";
-import { OrderStatusTracker } from "./order_status_tracker";
+import { _buildOrderStatusTracker } from "./order_status_tracker";
 
 const slotOf = (order: OrderModel): string | undefined => (order.timeSlot !== undefined && order.timeSlot !== "" ? order.timeSlot : undefined);
 
 /** The delivery date on the left and the slot on the right, each only when the order has it. */
-function DeliveryInfo({ order }: { order: OrderModel }) {
+function _buildDeliveryInfo({ order }: { order: OrderModel }) {
   const slot = slotOf(order);
   return (
     <Stack direction="row" data-testid="delivery-info" sx={{ justifyContent: "space-between", gap: 2 }}>
@@ -32,7 +32,7 @@ function DeliveryInfo({ order }: { order: OrderModel }) {
 }
 
 /** The order's id and date, its status tracker, and its delivery date and slot when it has either. */
-export function OrderSummaryCard({ order }: { order: OrderModel }) {
+export function _buildOrderSummaryCard({ order }: { order: OrderModel }) {
   return (
     <Stack data-testid="order-summary-card" sx={{ ...detailCardSx, gap: 2 }}>
       <Stack direction="row" sx={{ justifyContent: "space-between", gap: 2 }}>
@@ -45,11 +45,11 @@ export function OrderSummaryCard({ order }: { order: OrderModel }) {
           <DetailValue testId="order-date">{order.formattedOrderDate}</DetailValue>
         </Box>
       </Stack>
-      <OrderStatusTracker status={order.status} />
+      <_buildOrderStatusTracker status={order.status} />
       {order.deliveryDate || slotOf(order) !== undefined ? (
         <>
           <Divider />
-          <DeliveryInfo order={order} />
+          <_buildDeliveryInfo order={order} />
         </>
       ) : null}
     </Stack>
