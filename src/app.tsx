@@ -11,6 +11,7 @@ import "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
+import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 
 let frameCreated = false;
 
@@ -23,7 +24,10 @@ function createFrame(): void {
   if (frameCreated) return;
   frameCreated = true;
   appNavigator.setRoutes(AppRoutes.pages);
-  const registrationsDone = import("@/bindings/general_bindings").then(({ GeneralBindings }) => new GeneralBindings().dependencies());
+  const registrationsDone = import("@/bindings/general_bindings").then(({ GeneralBindings }) => {
+    new GeneralBindings().dependencies();
+    markStartUp(StartUpMark.registrationsDone);
+  });
   signInNavigation.openSplash(registrationsDone);
 }
 

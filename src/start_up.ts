@@ -3,6 +3,7 @@ import { settings } from "@/platform/settings/settings";
 import { initAuthBox, initBoxStore, initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { MongoDbService } from "@/data/services/mongodb/mongo_db_service";
+import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 
 let hostedBackend: unknown;
 
@@ -23,4 +24,5 @@ export async function runStartUp(): Promise<void> {
   await TokenStorage.instance.init();
   await initHostedBackend();
   await registry.putAsync(MongoDbService, () => new MongoDbService().init());
+  markStartUp(StartUpMark.catalogueServiceStarted);
 }
