@@ -15,6 +15,18 @@ import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 
 let frameCreated = false;
 
+// The registrations' code (the data layer and the long-lived controllers).
+const loadGeneralBindings = () => import("@/bindings/general_bindings");
+
+/**
+ * Starts loading the code that the frame and the start-up redirect will need, so that it loads
+ * and compiles while the start-up steps wait on storage and the network; nothing of it runs yet.
+ */
+export function preloadFrame(): void {
+  void loadGeneralBindings();
+  AppRoutes.preloadRedirectScreens();
+}
+
 /**
  * Once per run, when the frame is first created: the routes, the start-up registrations, then the
  * home screen. The registrations (the data layer and the long-lived controllers) load beside the
@@ -24,7 +36,7 @@ function createFrame(): void {
   if (frameCreated) return;
   frameCreated = true;
   appNavigator.setRoutes(AppRoutes.pages);
-  const registrationsDone = import("@/bindings/general_bindings").then(({ GeneralBindings }) => {
+  const registrationsDone = loadGeneralBindings().then(({ GeneralBindings }) => {
     new GeneralBindings().dependencies();
     markStartUp(StartUpMark.registrationsDone);
   });

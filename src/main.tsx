@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { App } from "./app";
+import { App, preloadFrame } from "./app";
 import { runStartUp } from "./start_up";
 import { StartUpFailedScreen } from "./start_up_failed_screen";
 import { log } from "@/platform/logging/logger";
@@ -11,6 +11,7 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   root ??= createRoot(container);
+  preloadFrame();
   try {
     await runStartUp();
   } catch (error) {

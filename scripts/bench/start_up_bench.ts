@@ -107,9 +107,24 @@ async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, t
       if (cpuSlowdown !== 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
       const stopTrace = traced ? await startTrace(browser) : undefined;
       await page.goto(server.url);
-      await page.getByTestId("mobile-login-screen").waitFor({ timeout: 60_000 });
-      const loginMs = await page.evaluate(() => performance.now());
-      await page.waitForFunction((name) => performance.getEntriesByName(name, "mark").length > 0, LAST_MARK, { timeout: 10_000 });
+      // Looked for by the page itself, frame by frame: a Playwright locator would load its selector
+      // engine into the page and compile it on the main thread in the middle of the start.
+      const loginMs = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const look = () => (document.querySelector('[data-testid="mobile-login-screen"]') ? resolve(performance.now()) : requestAnimationFrame(look));
+            look();
+          }),
+      );
+      await page.evaluate(
+        (name) =>
+          new Promise<void>((resolve) => {
+            const seen = () => performance.getEntriesByName(name, "mark").length > 0;
+            const wait = () => (seen() ? resolve() : setTimeout(wait, 10));
+            wait();
+          }),
+        LAST_MARK,
+      );
       const { marks, resources } = await page.evaluate((names) => {
         const marks = names.flatMap((name) => performance.getEntriesByName(name, "mark").map((entry) => [name, entry.startTime] as [string, number]));
         const resources = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
@@ -128,7 +143,26 @@ async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, t
   return results;
 }
 
+/** The requests by name, except the code chunks, which are only counted (there are dozens). */
+function inFlightText(names: ReadonlySet<string>): string {
+  const chunks = [...names].filter((name) => name.endsWith(".js"));
+  const others = [...names].filter((name) => !name.endsWith(".js"));
+  return [...(chunks.length > 0 ? [`${chunks.length} code chunk${chunks.length === 1 ? "" : "s"}`] : []), ...others].join(", ");
+}
+
 const fixed = (value: number): string => (Number.isNaN(value) ? "-" : value.toFixed(0));
+
+/** The main thread's busy time from navigation to the last moment, by kind (idle left out). */
+function busyLine(traced: readonly StartUpRun[]): string {
+  const totals = traced.map((run) => {
+    const sums = Object.fromEntries(WORK_KINDS.map((kind) => [kind, 0])) as Record<WorkKind, number>;
+    for (const interval of run.intervals ?? []) for (const kind of WORK_KINDS) sums[kind] += interval.work[kind];
+    return sums;
+  });
+  const busy = median(totals.map((sums) => WORK_KINDS.reduce((sum, kind) => (kind === "idle" ? sum : sum + sums[kind]), 0)));
+  const kinds = WORK_KINDS.filter((kind) => kind !== "idle").map((kind) => `${WORK_KIND_LABELS[kind]} ${fixed(median(totals.map((sums) => sums[kind])))}`);
+  return `    main thread busy from navigation to the login screen: ${fixed(busy)} ms (${kinds.join(", ")}); idle ${fixed(median(totals.map((sums) => sums.idle)))} ms`;
+}
 
 function breakdownLines(traced: readonly StartUpRun[]): string[] {
   const byLabel = new Map<string, IntervalWork[]>();
@@ -137,13 +171,13 @@ function breakdownLines(traced: readonly StartUpRun[]): string[] {
   rows.sort((a, b) => a.from - b.from);
   return rows.map(({ label, intervals, from, to }) => {
     const kinds = WORK_KINDS.map((kind) => ({ kind, ms: median(intervals.map((interval) => interval.work[kind])) })).filter((entry) => entry.ms >= 0.5);
-    const waits = [...new Set(intervals.flatMap((interval) => interval.inFlight))];
+    const waits = inFlightText(new Set(intervals.flatMap((interval) => interval.inFlight)));
     const worker = median(intervals.map((interval) => interval.worker));
     return (
       `    ${fixed(from).padStart(5)} -> ${fixed(to).padStart(5)} ms  ${label} (${fixed(to - from)} ms): ` +
       kinds.map((entry) => `${WORK_KIND_LABELS[entry.kind]} ${fixed(entry.ms)}`).join(", ") +
       (worker >= 0.5 ? `; SQLite worker busy ${fixed(worker)}` : "") +
-      (waits.length > 0 ? `; in flight: ${waits.join(", ")}` : "") +
+      (waits ? `; in flight: ${waits}` : "") +
       (intervals.length < traced.length ? ` [in ${intervals.length} of ${traced.length} runs]` : "")
     );
   });
@@ -171,7 +205,7 @@ export async function benchStartUp(distDir: string): Promise<string[]> {
   ] as const) {
     const traced = await startUpRuns(distDir, RUNS, cpu, true);
     lines.push(`  main thread between the moments, ${label} (Chromium trace, median of ${RUNS} traced runs, ms; traced runs are slower):`);
-    lines.push(...breakdownLines(traced));
+    lines.push(...breakdownLines(traced), busyLine(traced));
   }
   return lines;
 }

@@ -12,7 +12,7 @@ export interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
-export const WORK_KINDS = ["script", "compile", "wasm", "style", "layout", "paint", "gc", "html", "other", "idle"] as const;
+export const WORK_KINDS = ["script", "compile", "wasm", "style", "layout", "paint", "gc", "html", "loading", "other", "idle"] as const;
 export type WorkKind = (typeof WORK_KINDS)[number];
 
 /** How the figures name each kind of work. */
@@ -25,7 +25,8 @@ export const WORK_KIND_LABELS: Record<WorkKind, string> = {
   paint: "paint",
   gc: "GC",
   html: "HTML parse",
-  other: "other tasks",
+  loading: "code and resource loading",
+  other: "other tasks (messages, storage, timers)",
   idle: "idle (waiting)",
 };
 
@@ -68,12 +69,19 @@ const BY_NAME: Record<string, WorkKind> = {
   "Decode Image": "paint",
   "Image Decode": "paint",
   ParseHTML: "html",
+  "DocumentModuleScriptFetcher::NotifyFinished": "loading",
+  ResourceSendRequest: "loading",
+  ResourceReceiveResponse: "loading",
+  ResourceReceivedData: "loading",
+  ResourceFinish: "loading",
 };
 
 function kindOf(event: TraceEvent): WorkKind {
   const known = BY_NAME[event.name];
   if (known) return known;
   if (/wasm/i.test(event.name) || event.cat.includes("wasm")) return "wasm";
+  if (/^V8\.(Parse|PreParse|Compile|Deserialize|FinalizeBaseline|Maglev|Turbofan|CollectSourcePositions)|FlushInstructionCache/.test(event.name)) return "compile";
+  if (/^V8\.(BytecodeBudgetInterrupt|StackGuard)|MicrotaskCheckpoint/.test(event.name)) return "script";
   if (/GC|Scavenge|MarkCompact|Sweep/.test(event.name) || event.cat.includes("gc")) return "gc";
   return "other";
 }

@@ -29,6 +29,11 @@ export const signInNavigation = {
     void appNavigator.offAll(() => <SplashScreen registrationsDone={registrationsDone} />, { name: "splash" });
   },
 
+  /** Starts loading the mobile login's code, so that a redirect to it shows it at once. */
+  preloadSignIn(): Promise<void> {
+    return MobileLoginScreen.preload();
+  },
+
   /** The mobile login in place of every screen. */
   openSignIn(): void {
     void appNavigator.offAllNamed("/sign-in");
