@@ -95,7 +95,7 @@ function intervalsOf(events: readonly TraceEvent[], marks: ReadonlyMap<string, n
   });
 }
 
-async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, traced: boolean): Promise<StartUpRun[]> {
+export async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, traced: boolean): Promise<StartUpRun[]> {
   const standIn = new StandIn({ staticDir: distDir, print: () => {} });
   const server = await standIn.listen(0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
@@ -109,22 +109,11 @@ async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, t
       await page.goto(server.url);
       // Looked for by the page itself, frame by frame: a Playwright locator would load its selector
       // engine into the page and compile it on the main thread in the middle of the start.
-      const loginMs = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const look = () => (document.querySelector('[data-testid="mobile-login-screen"]') ? resolve(performance.now()) : requestAnimationFrame(look));
-            look();
-          }),
+      // (Texts, not functions: the bench's own compiler would add helpers to a function that the page lacks.)
+      const loginMs = await page.evaluate<number>(
+        `new Promise((resolve) => { const look = () => document.querySelector('[data-testid="mobile-login-screen"]') ? resolve(performance.now()) : requestAnimationFrame(look); look(); })`,
       );
-      await page.evaluate(
-        (name) =>
-          new Promise<void>((resolve) => {
-            const seen = () => performance.getEntriesByName(name, "mark").length > 0;
-            const wait = () => (seen() ? resolve() : setTimeout(wait, 10));
-            wait();
-          }),
-        LAST_MARK,
-      );
+      await page.evaluate(`new Promise((resolve) => { const wait = () => performance.getEntriesByName(${JSON.stringify(LAST_MARK)}, "mark").length > 0 ? resolve() : setTimeout(wait, 10); wait(); })`);
       const { marks, resources } = await page.evaluate((names) => {
         const marks = names.flatMap((name) => performance.getEntriesByName(name, "mark").map((entry) => [name, entry.startTime] as [string, number]));
         const resources = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
@@ -153,7 +142,7 @@ function inFlightText(names: ReadonlySet<string>): string {
 const fixed = (value: number): string => (Number.isNaN(value) ? "-" : value.toFixed(0));
 
 /** The main thread's busy time from navigation to the last moment, by kind (idle left out). */
-function busyLine(traced: readonly StartUpRun[]): string {
+export function busyLine(traced: readonly StartUpRun[]): string {
   const totals = traced.map((run) => {
     const sums = Object.fromEntries(WORK_KINDS.map((kind) => [kind, 0])) as Record<WorkKind, number>;
     for (const interval of run.intervals ?? []) for (const kind of WORK_KINDS) sums[kind] += interval.work[kind];
