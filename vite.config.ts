@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { join, resolve } from "node:path";
 import { readFileSync, writeFileSync } from "node:fs";
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
 
 /**
  * V8's explicit compile hint: a script whose first line is this comment has all its functions
@@ -12,10 +12,11 @@ import type { Plugin } from "vite";
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks that a cold start runs (the app's entry and everything it imports statically, and
- * the code of the given start-up modules with their static imports) with the compile hint, so
- * that their compilation leaves the main thread. Chunks loaded later, such as the PDF writer or
- * the map, keep the browser's lazy compilation: most of their functions may never run.
+ * Marks the chunks that a cold start loads after the first screen's (the given start-up modules
+ * with their static imports) with the compile hint, so that they compile off the main thread
+ * while the start-up steps wait. The first screen's own code is left out: compiling all of it
+ * before it may run would hold back the first screen. Chunks loaded later, such as the PDF
+ * writer or the map, keep the browser's lazy compilation: most of their functions may never run.
  */
 function startUpCompileHints(startUpModules: readonly RegExp[]): Plugin {
   return {
@@ -25,17 +26,23 @@ function startUpCompileHints(startUpModules: readonly RegExp[]): Plugin {
     // then, and the hint only counts on a script's first line.
     writeBundle(options, bundle) {
       const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [[item.fileName, item] as const] : [])));
-      const pending = [...chunks.values()].filter((chunk) => (chunk.isEntry && chunk.name === "main") || Object.keys(chunk.modules).some((id) => startUpModules.some((pattern) => pattern.test(id))));
-      const marked = new Set<string>();
-      while (pending.length > 0) {
-        const chunk = pending.pop()!;
-        if (marked.has(chunk.fileName)) continue;
-        marked.add(chunk.fileName);
-        for (const imported of chunk.imports) {
-          const next = chunks.get(imported);
-          if (next) pending.push(next);
+      const withStaticImports = (start: readonly Rollup.OutputChunk[]): Set<string> => {
+        const pending = [...start];
+        const found = new Set<string>();
+        while (pending.length > 0) {
+          const chunk = pending.pop()!;
+          if (found.has(chunk.fileName)) continue;
+          found.add(chunk.fileName);
+          for (const imported of chunk.imports) {
+            const next = chunks.get(imported);
+            if (next) pending.push(next);
+          }
         }
-      }
+        return found;
+      };
+      const firstScreen = withStaticImports([...chunks.values()].filter((chunk) => chunk.isEntry && chunk.name === "main"));
+      const roots = [...chunks.values()].filter((chunk) => Object.keys(chunk.modules).some((id) => startUpModules.some((pattern) => pattern.test(id))));
+      const marked = [...withStaticImports(roots)].filter((fileName) => !firstScreen.has(fileName));
       for (const fileName of marked) {
         const file = join(options.dir ?? "dist", fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, "utf8"));

@@ -40,6 +40,8 @@ interface IntervalWork {
   readonly to: number;
   readonly work: Record<WorkKind, number>;
   readonly worker: number;
+  /** CPU time of the main thread's tasks in the interval. */
+  readonly cpu: number;
   readonly inFlight: readonly string[];
 }
 
@@ -91,7 +93,7 @@ function intervalsOf(events: readonly TraceEvent[], marks: ReadonlyMap<string, n
     const previous = moments[i]!;
     const [from, to] = [origin + previous.at * 1000, origin + moment.at * 1000];
     const inFlight = [...new Set(resources.filter((resource) => resource.start < moment.at && resource.end > previous.at).map((resource) => resource.name))];
-    return { label: `${previous.label} -> ${moment.label}`, from: previous.at, to: moment.at, work: main.between(from, to), worker: workers.busyBetween(from, to), inFlight };
+    return { label: `${previous.label} -> ${moment.label}`, from: previous.at, to: moment.at, work: main.between(from, to), cpu: main.cpuBetween(from, to), worker: workers.busyBetween(from, to), inFlight };
   });
 }
 
@@ -150,7 +152,11 @@ export function busyLine(traced: readonly StartUpRun[]): string {
   });
   const busy = median(totals.map((sums) => WORK_KINDS.reduce((sum, kind) => (kind === "idle" ? sum : sum + sums[kind]), 0)));
   const kinds = WORK_KINDS.filter((kind) => kind !== "idle").map((kind) => `${WORK_KIND_LABELS[kind]} ${fixed(median(totals.map((sums) => sums[kind])))}`);
-  return `    main thread busy from navigation to the login screen: ${fixed(busy)} ms (${kinds.join(", ")}); idle ${fixed(median(totals.map((sums) => sums.idle)))} ms`;
+  const cpu = median(traced.map((run) => (run.intervals ?? []).reduce((sum, interval) => sum + interval.cpu, 0)));
+  return (
+    `    main thread busy from navigation to the login screen: ${fixed(busy)} ms (${kinds.join(", ")}); idle ${fixed(median(totals.map((sums) => sums.idle)))} ms; ` +
+    `CPU time of its tasks ${fixed(cpu)} ms`
+  );
 }
 
 function breakdownLines(traced: readonly StartUpRun[]): string[] {

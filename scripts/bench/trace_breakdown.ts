@@ -7,6 +7,8 @@ export interface TraceEvent {
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
+  /** The thread's CPU time in the event (microseconds), where the trace records it. */
+  readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
   readonly args?: { readonly name?: string };
@@ -88,6 +90,7 @@ function kindOf(event: TraceEvent): WorkKind {
 
 interface Span {
   readonly kind: WorkKind;
+  readonly cpu: number;
   readonly start: number;
   end: number;
   readonly children: Span[];
@@ -99,11 +102,11 @@ function spansOf(events: readonly TraceEvent[]): Span[] {
   const open: TraceEvent[] = [];
   const sorted = [...events].sort((a, b) => a.ts - b.ts);
   for (const event of sorted) {
-    if (event.ph === "X" && event.dur !== undefined && event.dur > 0) flat.push({ kind: kindOf(event), start: event.ts, end: event.ts + event.dur, children: [] });
+    if (event.ph === "X" && event.dur !== undefined && event.dur > 0) flat.push({ kind: kindOf(event), cpu: event.tdur ?? event.dur, start: event.ts, end: event.ts + event.dur, children: [] });
     else if (event.ph === "B") open.push(event);
     else if (event.ph === "E") {
       const begin = open.pop();
-      if (begin && event.ts > begin.ts) flat.push({ kind: kindOf(begin), start: begin.ts, end: event.ts, children: [] });
+      if (begin && event.ts > begin.ts) flat.push({ kind: kindOf(begin), cpu: event.ts - begin.ts, start: begin.ts, end: event.ts, children: [] });
     }
   }
   flat.sort((a, b) => a.start - b.start || b.end - a.end);
@@ -153,6 +156,14 @@ export class ThreadWork {
     }
     micros.idle = Math.max(0, to - from - busy);
     return Object.fromEntries(WORK_KINDS.map((kind) => [kind, micros[kind] / 1000])) as Record<WorkKind, number>;
+  }
+
+  /**
+   * Milliseconds of CPU that the thread's tasks starting between two moments used: unlike their
+   * length, it leaves out the time in which the machine ran something else (or throttling held them).
+   */
+  cpuBetween(from: number, to: number): number {
+    return this.roots.reduce((sum, root) => (root.start >= from && root.start < to ? sum + root.cpu : sum), 0) / 1000;
   }
 
   /** Milliseconds in which the thread ran anything between two moments. */
