@@ -6,7 +6,11 @@ export type FaultKind =
   | { readonly kind: "slow"; readonly delayMs: number }
   | { readonly kind: "down" }
   | { readonly kind: "status"; readonly status: number; readonly body?: unknown }
-  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string };
+  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string }
+  /** The request is handled in full, then the connection drops before any reply goes out. */
+  | { readonly kind: "hangUp" }
+  /** The request is handled in full; its reply goes out only after the delay. */
+  | { readonly kind: "late"; readonly delayMs: number };
 
 export type Fault = FaultKind & {
   /** A path ("/api/v1/health") or a prefix ending in "*" ("/api/v1/users/*"). */
@@ -79,6 +83,14 @@ export class FaultBook {
           return c.json(fault.body ?? { success: false, message: "Stand-in fault" }, fault.status as 500);
         case "malformed":
           return c.body(fault.body ?? "<html>not json", (fault.status ?? 200) as 200, { "Content-Type": fault.contentType ?? "text/html" });
+        case "hangUp":
+          await next();
+          c.env.incoming.socket.destroy();
+          return;
+        case "late":
+          await next();
+          await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+          return;
       }
     };
   }
