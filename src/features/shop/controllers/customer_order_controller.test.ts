@@ -11,6 +11,7 @@ import { CustomerOrderPhpActions } from "@/data/repositories/php/ordering/custom
 import { SLoaders } from "@/utils/popups/loaders";
 import { AppRoutes } from "@/routes/app_routes";
 import { toLocalDateText } from "@/utils/formatters/date_format";
+import { orderLineFromOrderedItem } from "@/features/shop/models/order_line";
 import { putScheduleDeliveryController, ScheduleDeliveryController } from "./schedule_delivery_controller";
 import { CustomerOrderController, putCustomerOrderController, type OrderingCustomer } from "./customer_order_controller";
 
@@ -303,15 +304,71 @@ describe("placing an order", () => {
   });
 
   it("a retried order id gives one order", async () => {
+    const error = vi.spyOn(SLoaders, "errorSnackBar");
     const { composer: c } = await composer();
     choose(c, "Mathi", "Big", 3);
     c.addItemToOrder();
     const orderId = c.orderId;
-    standIn.faults.set({ path: CONTROLLER, action: "createCustomerOrder", kind: "status", status: 502, body: "", times: 0 });
-    expect(await c.createCustomerOrder()).toBe(true);
-    c.replaceOrder([{ fish: "Mathi", fishId: 11, size: "Big", trays: 3 }], orderId);
-    expect(await c.createCustomerOrder()).toBe(true);
+    // The server makes the order, and its reply never arrives.
+    standIn.faults.set({ path: CONTROLLER, action: "createCustomerOrder", kind: "lost", times: 1 });
+    expect(await c.createCustomerOrder()).toBe(false);
+    expect(error.mock.calls).toEqual([[{ title: "Error", message: "Server Error: null" }]]);
     expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
+    expect([c.orderItems.length, c.orderId]).toEqual([1, orderId]);
+    expect(await c.createCustomerOrder()).toBe(true);
+    expect(phpRequests("createCustomerOrder").map((request) => (JSON.parse(request.body) as { order_id: string }).order_id)).toEqual([orderId, orderId]);
+    expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
+  });
+
+  it("sends the create and the update bodies key by key, with numbers as numbers", async () => {
+    // A reordered line (fish, size and trays only) and a line without trays, stored before the start.
+    await SLocalStorage.instance.saveData("current_order_items", [
+      { fish: "Rohu", size: "Any", trays: 2 },
+      { fish: "Avoli", size: "Big", trays: 0 },
+    ]);
+    const { composer: c, scheduler } = await composer();
+    choose(c, "Mathi", "Big", 3);
+    await settle();
+    c.selectSize("Big");
+    c.addItemToOrder();
+    const date = toLocalDateText(scheduler.selectedDate);
+    const createId = c.orderId;
+    await c.createCustomerOrder();
+    expect(phpRequests("createCustomerOrder").at(-1)?.body).toBe(
+      JSON.stringify({
+        action: "createCustomerOrder",
+        customer_id: 101,
+        delivery_date: date,
+        order_id: createId,
+        items: [
+          { fish_name: "Rohu", fish_alias: "Rohu", fish_id: 0, size: "Any", size_range: "", total_weight: 84, trays: 2 },
+          { fish_name: "Mathi", fish_alias: "MT", fish_id: 11, size: "Big", size_range: "8-10", total_weight: 126, trays: 3 },
+        ],
+      }),
+    );
+    const pending = standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
+    c.replaceOrder(
+      [
+        orderLineFromOrderedItem({ fishName: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", sizeRange: "8-10", totalWeight: "100.00", orderedTrays: 3 }),
+        orderLineFromOrderedItem({ fishName: "Ayala", fishId: 0, fishAlias: "", size: "Large", sizeRange: "", totalWeight: "84.5", orderedTrays: 2 }),
+        orderLineFromOrderedItem({ fishName: "Rohu", fishId: 16, fishAlias: "RH", size: "Any", sizeRange: "", totalWeight: "0.00", orderedTrays: 0 }),
+      ],
+      pending.order_id,
+    );
+    await c.updateCustomerOrder(pending.id);
+    expect(phpRequests("updateCustomerOrder").at(-1)?.body).toBe(
+      JSON.stringify({
+        action: "updateCustomerOrder",
+        customer_order_id: pending.id,
+        order_id: pending.order_id,
+        customer_id: 101,
+        delivery_date: toLocalDateText(scheduler.selectedDate),
+        items: [
+          { fish_name: "Mathi", fish_alias: "MT", fish_id: 11, size: "Big", size_range: "8-10", total_weight: 100, trays: 3 },
+          { fish_name: "Ayala", fish_alias: "", fish_id: 0, size: "Large", size_range: "", total_weight: 84.5, trays: 2 },
+        ],
+      }),
+    );
   });
 
   it.each([
