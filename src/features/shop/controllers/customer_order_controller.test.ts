@@ -200,7 +200,7 @@ describe("lines, trays and their statistics", () => {
       { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", size_range: "2-3", trays: 2, kgsPerTray: 42 },
     ]);
     expect([c.totalTrays, c.totalWeight]).toEqual([7, 294]);
-    expect(SLocalStorage.instance.readData("current_order_items")).toEqual(c.orderItems);
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual(c.orderItems.map((line) => ({ ...line, order_id: c.orderId })));
   });
 
   it("follows the tray field: 12 sets 12, an empty field keeps it, 0 sets 0 and then adds nothing", async () => {
@@ -252,16 +252,52 @@ describe("lines, trays and their statistics", () => {
     expect([c.orderItems.length, c.trayUsage.size]).toEqual([0, 0]);
   });
 
-  it("restores the draft and the statistics after a restart under a new order id", async () => {
+  it("restores the draft, its order id and the statistics after a restart", async () => {
     const first = await composer();
     choose(first.composer, "Mathi", "Big", 3);
     first.composer.addItemToOrder();
     const firstId = first.composer.orderId;
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42, order_id: firstId },
+    ]);
     registry.reset();
     const second = await composer();
     expect(second.composer.orderItems).toEqual(first.composer.orderItems);
     expect(second.composer.frequentTrays).toEqual([3]);
-    expect(second.composer.orderId).not.toBe(firstId);
+    expect(second.composer.orderId).toBe(firstId);
+  });
+
+  it("a draft stored without an order id gets one once, and keeps it over the next restart", async () => {
+    await SLocalStorage.instance.saveData("current_order_items", [
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42 },
+      { fish: "Rohu", size: "Any", trays: 2 },
+    ]);
+    const first = await composer();
+    const given = first.composer.orderId;
+    expect(given).not.toBe("");
+    expect(first.composer.orderItems).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42 },
+      { fish: "Rohu", size: "Any", trays: 2 },
+    ]);
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42, order_id: given },
+      { fish: "Rohu", size: "Any", trays: 2, order_id: given },
+    ]);
+    registry.reset();
+    expect((await composer()).composer.orderId).toBe(given);
+  });
+
+  it("a cleared draft starts again under a new order id", async () => {
+    const first = await composer();
+    choose(first.composer, "Mathi", "Big", 3);
+    first.composer.addItemToOrder();
+    const draftId = first.composer.orderId;
+    first.composer.clearOrder();
+    expect(first.composer.orderId).not.toBe(draftId);
+    first.composer.addItemToOrder();
+    const newId = first.composer.orderId;
+    registry.reset();
+    expect((await composer()).composer.orderId).toBe(newId);
   });
 });
 
@@ -437,6 +473,7 @@ describe("editing a pending order", () => {
   const pendingOrder = () => standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
   const editedLines = [{ fish: "Rohu", fishId: 16, fishAlias: "RH", size: "Large", size_range: "1", trays: 3, total_weight: 100, kgsPerTray: 33 }];
   const stored = (key: string) => SLocalStorage.instance.readData(key);
+  const storedDraft = (lines: readonly object[], orderId: string) => lines.map((line) => ({ ...line, order_id: orderId }));
 
   async function withDraft() {
     const made = await composer();
@@ -458,7 +495,7 @@ describe("editing a pending order", () => {
     scheduler.selectDate(daysFromNow(7));
     c.clearOrder();
     scheduler.clearDeliverySettings();
-    expect(stored("current_order_items")).toEqual(draftLines);
+    expect(stored("current_order_items")).toEqual(storedDraft(draftLines, draftId));
     expect(stored("selected_delivery_timeslot")).toBe("Mid Day");
     c.endEdit();
     expect([c.orderItems, c.orderId]).toEqual([draftLines, draftId]);
@@ -476,17 +513,17 @@ describe("editing a pending order", () => {
     expect(JSON.parse(phpRequests("updateCustomerOrder")[0]!.body)).toMatchObject({ customer_order_id: order.id, order_id: order.order_id, items: [{ fish_name: "Rohu", total_weight: 100, trays: 3 }] });
     expect(order.ordered_trays).toMatchObject([{ fish_name: "Rohu", size: "Large", total_weight: "100.00" }]);
     expect([c.orderItems, c.orderId, c.isEditing]).toEqual([draftLines, draftId, false]);
-    expect(stored("current_order_items")).toEqual(draftLines);
+    expect(stored("current_order_items")).toEqual(storedDraft(draftLines, draftId));
   });
 
   it("after a restart mid-edit the draft, not the edited lines, is the current order", async () => {
-    const { composer: c, draftLines } = await withDraft();
+    const { composer: c, draftLines, draftId } = await withDraft();
     c.beginEdit(editedLines, pendingOrder().order_id, daysFromNow(5));
     c.setTrayCount(4);
     c.addItemToOrder();
     registry.reset();
     const again = await composer();
-    expect(again.composer.orderItems).toEqual(draftLines);
+    expect([again.composer.orderItems, again.composer.orderId]).toEqual([draftLines, draftId]);
   });
 
   it("an order date that does not read leaves no slot chosen until the customer picks one", async () => {

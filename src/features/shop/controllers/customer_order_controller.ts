@@ -357,9 +357,10 @@ export class CustomerOrderController extends Controller {
     this.saveOrder();
   }
 
+  /** Each stored line carries the draft's id, so that a restart sends the same draft under the same id. */
   saveOrder(): void {
     if (this.editing) return;
-    void this.storage.saveData(this.orderItemsKey, this.orderItems.map((line) => ({ ...line }))).catch(() => {});
+    void this.storage.saveData(this.orderItemsKey, this.orderItems.map((line) => ({ ...line, order_id: this.orderId }))).catch(() => {});
   }
 
   clearOrder(): void {
@@ -395,7 +396,7 @@ export class CustomerOrderController extends Controller {
     if (!edit) return;
     this.editing = undefined;
     const stored = this.storage.readData<unknown>(this.orderItemsKey);
-    this.orderItems = Array.isArray(stored) ? stored.filter(isJsonObject).map((line) => ({ ...line })) : [];
+    this.orderItems = Array.isArray(stored) ? stored.filter(isJsonObject).map(({ order_id: _id, ...line }) => line) : [];
     this.orderId = edit.draftOrderId;
     this.scheduler().endEdit();
   }
@@ -517,7 +518,16 @@ export class CustomerOrderController extends Controller {
 
   private restoreStoredOrder(): void {
     const stored = this.storage.readData<unknown>(this.orderItemsKey);
-    if (Array.isArray(stored)) runInAction(() => (this.orderItems = stored.filter(isJsonObject).map((line) => ({ ...line }))));
+    if (Array.isArray(stored)) {
+      const lines = stored.filter(isJsonObject);
+      const storedId = lines.map((line) => line.order_id).find((id): id is string => typeof id === "string" && id !== "");
+      runInAction(() => {
+        this.orderItems = lines.map(({ order_id: _id, ...line }) => line);
+        if (storedId !== undefined) this.orderId = storedId;
+      });
+      // A draft stored without its id keeps the one it gets now.
+      if (storedId === undefined && lines.length > 0) this.saveOrder();
+    }
     const usage = this.storage.readData<unknown>(this.trayUsageKey);
     if (isJsonObject(usage)) {
       runInAction(() => {
