@@ -119,6 +119,22 @@ test("a create that timed out, a reload and a second press give one order", asyn
   expect(app.standIn.state.customerOrders.length - before).toBe(1);
 });
 
+test("the tray field keeps only digits, and Add to Order adds what it shows", async ({ page, app }) => {
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await addLine(page, "Mathi (MT)", "Big", 4);
+  const field = screen.getByRole("textbox", { name: "Trays" });
+  await field.pressSequentially("abc");
+  await expect(field).toHaveValue("4");
+  await field.fill("1x2");
+  await expect(field).toHaveValue("12");
+  await field.fill("abc");
+  await expect(field).toHaveValue("");
+  await field.pressSequentially("3");
+  await screen.getByRole("button", { name: "Add to Order" }).click();
+  await expect(screen.getByTestId("order-row-trays")).toHaveText(["7"]);
+});
+
 test("dues past the upper limit block the order and nothing is sent", async ({ page, app }) => {
   app.standIn.state.phpCustomers[0]!.balance = -75000.5;
   await signInAs(page, app, WHOLESALE_UID);

@@ -131,7 +131,8 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
           <InputBase
             value={field.text}
             inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: 28, fontWeight: 700 } }}
-            onChange={(event) => field.setText(event.target.value)}
+            // Only digits reach the count; a letter typed or pasted leaves the field as it was.
+            onChange={(event) => field.setText(event.target.value.replace(/[^0-9]/g, ""))}
             onFocus={(event) => {
               const input = event.target;
               requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));
