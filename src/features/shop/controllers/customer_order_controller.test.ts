@@ -12,6 +12,7 @@ import { SLoaders } from "@/utils/popups/loaders";
 import { AppRoutes } from "@/routes/app_routes";
 import { toLocalDateText } from "@/utils/formatters/date_format";
 import { orderLineFromOrderedItem } from "@/features/shop/models/order_line";
+import { readStoredOrderDraft, storedOrderDraftJson } from "@/data/repositories/order_draft/stored_order_draft";
 import { putScheduleDeliveryController, ScheduleDeliveryController } from "./schedule_delivery_controller";
 import { CustomerOrderController, putCustomerOrderController, type OrderingCustomer } from "./customer_order_controller";
 
@@ -96,7 +97,7 @@ describe("the fish list and size classes", () => {
     expect(c.selectedSize).toBe("Large");
     scheduler.selectDate(daysFromNow(4));
     await settle();
-    expect(c.fishList.map((fish) => String(fish.fishName ?? fish.fish_name))).toEqual(["Mathi", "Ayala", "Neymeen", "Chemmeen", "Avoli", "Rohu", "Katla", "Karimeen", "Hilsa", "Choora"]);
+    expect(c.fishList.map((fish) => fish.name)).toEqual(["Mathi", "Ayala", "Neymeen", "Chemmeen", "Avoli", "Rohu", "Katla", "Karimeen", "Hilsa", "Choora"]);
     expect(phpRequests("getFishListByOrderDate").map((request) => request.query)).toEqual([
       "?action=getFishListByOrderDate&dateType=tomorrow",
       "?action=getFishListByOrderDate&dateType=future",
@@ -196,11 +197,14 @@ describe("lines, trays and their statistics", () => {
     c.selectSize("Big");
     c.addItemToOrder();
     expect(c.orderItems).toEqual([
-      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 5, kgsPerTray: 42 },
-      { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", size_range: "2-3", trays: 2, kgsPerTray: 42 },
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", sizeRange: "8-10", trays: 5, kgsPerTray: 42 },
+      { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", sizeRange: "2-3", trays: 2, kgsPerTray: 42 },
     ]);
     expect([c.totalTrays, c.totalWeight]).toEqual([7, 294]);
-    expect(SLocalStorage.instance.readData("current_order_items")).toEqual(c.orderItems.map((line) => ({ ...line, order_id: c.orderId })));
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 5, kgsPerTray: 42, order_id: c.orderId },
+      { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", size_range: "2-3", trays: 2, kgsPerTray: 42, order_id: c.orderId },
+    ]);
   });
 
   it("follows the tray field: 12 sets 12, an empty field keeps it, 0 sets 0 and then adds nothing", async () => {
@@ -276,7 +280,7 @@ describe("lines, trays and their statistics", () => {
     const given = first.composer.orderId;
     expect(given).not.toBe("");
     expect(first.composer.orderItems).toEqual([
-      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42 },
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", sizeRange: "8-10", trays: 3, kgsPerTray: 42 },
       { fish: "Rohu", size: "Any", trays: 2 },
     ]);
     expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
@@ -430,7 +434,8 @@ describe("placing an order", () => {
     ["no lines", [], 101, undefined, 0],
     ["no customer yet", [{ fish: "Mathi", size: "Big", trays: 3 }], 0, "Your account is still loading. Please try again in a moment.", 1],
     ["no line with a tray", [{ fish: "Mathi", size: "Big", trays: 0 }, { fish: "Ayala", size: "Big" }], 101, "Add at least one tray to the order.", 0],
-  ])("sends nothing with %s", async (_case, items, customerId, message, balanceFetches) => {
+  ])("sends nothing with %s", async (_case, stored, customerId, message, balanceFetches) => {
+    const items = readStoredOrderDraft(stored).lines;
     const error = vi.spyOn(SLoaders, "errorSnackBar");
     const { composer: c } = await composer();
     customer = { ...customer, customerId };
@@ -446,7 +451,8 @@ describe("placing an order", () => {
     const error = vi.spyOn(SLoaders, "errorSnackBar");
     const { composer: c } = await composer();
     const pending = standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
-    c.replaceOrder([{ fish: "Mathi", fishId: "11", fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, total_weight: 100, kgsPerTray: 33 }], pending.order_id);
+    // A stored line may carry its fish id as text: the update sends it as a whole number.
+    c.replaceOrder(readStoredOrderDraft([{ fish: "Mathi", fishId: "11", fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, total_weight: 100, kgsPerTray: 33 }]).lines, pending.order_id);
     expect(await c.updateCustomerOrder(pending.id)).toBe(true);
     const body = bodyOf("updateCustomerOrder");
     expect(Object.keys(body)).toEqual(["action", "customer_order_id", "order_id", "customer_id", "delivery_date", "items"]);
@@ -471,9 +477,8 @@ async function composerWithRealTime() {
 
 describe("editing a pending order", () => {
   const pendingOrder = () => standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
-  const editedLines = [{ fish: "Rohu", fishId: 16, fishAlias: "RH", size: "Large", size_range: "1", trays: 3, total_weight: 100, kgsPerTray: 33 }];
+  const editedLines = [{ fish: "Rohu", fishId: 16, fishAlias: "RH", size: "Large", sizeRange: "1", trays: 3, totalWeight: 100, kgsPerTray: 33 }];
   const stored = (key: string) => SLocalStorage.instance.readData(key);
-  const storedDraft = (lines: readonly object[], orderId: string) => lines.map((line) => ({ ...line, order_id: orderId }));
 
   async function withDraft() {
     const made = await composer();
@@ -495,7 +500,7 @@ describe("editing a pending order", () => {
     scheduler.selectDate(daysFromNow(7));
     c.clearOrder();
     scheduler.clearDeliverySettings();
-    expect(stored("current_order_items")).toEqual(storedDraft(draftLines, draftId));
+    expect(stored("current_order_items")).toEqual(storedOrderDraftJson(draftLines, draftId));
     expect(stored("selected_delivery_timeslot")).toBe("Mid Day");
     c.endEdit();
     expect([c.orderItems, c.orderId]).toEqual([draftLines, draftId]);
@@ -513,7 +518,7 @@ describe("editing a pending order", () => {
     expect(JSON.parse(phpRequests("updateCustomerOrder")[0]!.body)).toMatchObject({ customer_order_id: order.id, order_id: order.order_id, items: [{ fish_name: "Rohu", total_weight: 100, trays: 3 }] });
     expect(order.ordered_trays).toMatchObject([{ fish_name: "Rohu", size: "Large", total_weight: "100.00" }]);
     expect([c.orderItems, c.orderId, c.isEditing]).toEqual([draftLines, draftId, false]);
-    expect(stored("current_order_items")).toEqual(storedDraft(draftLines, draftId));
+    expect(stored("current_order_items")).toEqual(storedOrderDraftJson(draftLines, draftId));
   });
 
   it("after a restart mid-edit the draft, not the edited lines, is the current order", async () => {
@@ -541,16 +546,16 @@ describe("editing a pending order", () => {
     const { composer: c } = await composer();
     c.beginEdit(
       [
-        { fish: "Chemmeen", fishId: 0, fishAlias: "CM", size: "Jumbo", size_range: "", trays: 2, total_weight: 84, kgsPerTray: 42 },
-        { fish: "Chemmeen", fishId: 14, fishAlias: "CM", size: "Small", size_range: "", trays: 1, total_weight: 42, kgsPerTray: 42 },
-        { fish: "Rohu", fishId: 0, fishAlias: "RH", size: "Any", size_range: "", trays: 1, total_weight: 42, kgsPerTray: 42 },
+        { fish: "Chemmeen", fishId: 0, fishAlias: "CM", size: "Jumbo", sizeRange: "", trays: 2, totalWeight: 84, kgsPerTray: 42 },
+        { fish: "Chemmeen", fishId: 14, fishAlias: "CM", size: "Small", sizeRange: "", trays: 1, totalWeight: 42, kgsPerTray: 42 },
+        { fish: "Rohu", fishId: 0, fishAlias: "RH", size: "Any", sizeRange: "", trays: 1, totalWeight: 42, kgsPerTray: 42 },
       ],
       pendingOrder().order_id,
       TOMORROW,
     );
     const before = phpRequests("generateFishSizeRanges").length;
     await c.resolveAllItemsMetadata();
-    expect(c.orderItems.map((line) => [line.fishId, line.size_range])).toEqual([[14, "8-10"], [14, "40-50"], [16, ""]]);
+    expect(c.orderItems.map((line) => [line.fishId, line.sizeRange])).toEqual([[14, "8-10"], [14, "40-50"], [16, ""]]);
     expect(phpRequests("generateFishSizeRanges").length - before).toBe(1);
   });
 });
