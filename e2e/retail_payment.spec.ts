@@ -66,7 +66,7 @@ test("a verification answered 200 but not successful: Verification Failed, the o
 test("the connection drops after the server made the order and the browser sends it again: one order, and its checkout", async ({ page, app }) => {
   await composeRetailOrder(page, app);
   const before = app.standIn.state.restOrders.length;
-  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "hangUp", times: 1 });
+  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
   await page.getByRole("button", { name: "Place Order" }).click();
   const checkout = page.frameLocator('iframe[title="Payment checkout"]');
   await expect(checkout.getByText(`Order #${newestOrder(app).id}`)).toBeVisible();

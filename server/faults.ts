@@ -5,10 +5,10 @@ import type { HttpBindings } from "@hono/node-server";
 export type FaultKind =
   | { readonly kind: "slow"; readonly delayMs: number }
   | { readonly kind: "down" }
+  /** The request is served in full (an order is made), then the connection drops before the reply. */
+  | { readonly kind: "lost" }
   | { readonly kind: "status"; readonly status: number; readonly body?: unknown }
   | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string }
-  /** The request is handled in full, then the connection drops before any reply goes out. */
-  | { readonly kind: "hangUp" }
   /** The request is handled in full; its reply goes out only after the delay. */
   | { readonly kind: "late"; readonly delayMs: number };
 
@@ -79,14 +79,14 @@ export class FaultBook {
         case "down":
           c.env.incoming.socket.destroy();
           return new Response(null, { status: 503 });
+        case "lost":
+          await next();
+          c.env.incoming.socket.destroy();
+          return new Response(null, { status: 503 });
         case "status":
           return c.json(fault.body ?? { success: false, message: "Stand-in fault" }, fault.status as 500);
         case "malformed":
           return c.body(fault.body ?? "<html>not json", (fault.status ?? 200) as 200, { "Content-Type": fault.contentType ?? "text/html" });
-        case "hangUp":
-          await next();
-          c.env.incoming.socket.destroy();
-          return;
         case "late":
           await next();
           await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -182,7 +182,7 @@ describe("pressing again after a create that failed on the phone", () => {
   const keysSent = () => api.requestsTo("v1/orders/", "POST").map((request) => request.headers["idempotency-key"]);
 
   it.each<[string, () => void]>([
-    ["the connection dropped after the server made the order", () => api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "hangUp", times: 1 })],
+    ["the connection dropped after the server made the order", () => api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 })],
     ["the reply came after the time-out", () => {
       repo = new OrderRepositoryImpl(new OrdersDao(db), new OrderRepository({ baseUrl: api.baseUrl, timeoutMs: 300 }), db);
       api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "late", delayMs: 900, times: 1 });
@@ -206,7 +206,7 @@ describe("pressing again after a create that failed on the phone", () => {
   });
 
   it("a changed order or a made one is a new placement with a new key", async () => {
-    api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "hangUp", times: 1 });
+    api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
     cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 1, variationId: "" })];
     const controller = newController();
     await controller.processOrder(100);
