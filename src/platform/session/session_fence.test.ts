@@ -69,9 +69,10 @@ describe("session tickets and timers", () => {
     const closing = takeOwnedTicket(() => open);
     const signingOut = takeOwnedTicket(() => true);
     open = false;
+    expect([closing.isCurrent(), signingOut.isCurrent()]).toEqual([false, true]);
     advanceSession();
     const later = takeOwnedTicket(() => true);
-    expect([closing.isCurrent(), signingOut.isCurrent(), later.isCurrent()]).toEqual([false, false, true]);
+    expect([signingOut.isCurrent(), later.isCurrent()]).toEqual([false, true]);
   });
 
   it("a timer set before sign-out never fires after it, and clear cancels the rest", () => {
