@@ -237,11 +237,12 @@ export class OrderController extends Controller {
       const request = body();
       const key = keys.keyFor(request);
       const reply = await withinSession(() => this.orderRepository.createOrder(request, key));
-      keys.settle();
-      if (reply === STALE) return;
+      if (reply === STALE) return keys.settle();
       const amount = afterCreated();
       SFullScreenLoader.stopLoading();
       const orderId = createdOrderId(reply);
+      // Made for sure only once the reply names the order: until then a press again is this placement.
+      keys.settle();
       await payment.initiatePayment(orderId, user.mobile, user.email, amount);
     } catch (error) {
       SFullScreenLoader.stopLoading();
