@@ -80,6 +80,22 @@ describe("the catalogue gateway", () => {
     expect(started.gatewayLog.join("\n")).not.toMatch(/wrong-password/);
   });
 
+  it.each([
+    ["the right password", {}, 200, undefined],
+    ["a wrong password", { gatewayPassword: "wrong-password" }, 503, "catalogue database refused the gateway's sign-in"],
+  ])("started before the database, with %s, gives what the database answers once it is up", async (_case, options, status, message) => {
+    const started = await chain({ ...options, databaseDown: true });
+    const read = async () => answer(await started.gateway.fetch(find({ collection: "Banners", filter: { Active: true }, limit: 0 })));
+    expect(await read()).toEqual({ status: 503, body: { error: "catalogue database unreachable" } });
+    await started.startDatabase();
+    for (const attempt of [1, 2]) {
+      const reply = await read();
+      expect({ attempt, status: reply.status }).toEqual({ attempt, status });
+      if (message) expect(reply.body).toEqual({ error: message });
+      else expect(reply.body.documents).not.toHaveLength(0);
+    }
+  });
+
   it("answers CORS only for the configured origins", async () => {
     const { gateway } = await chain();
     const preflight = (origin: string) =>
