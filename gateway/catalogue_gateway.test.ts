@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EJSON, Int32, ObjectId } from "bson";
-import { startCatalogueChain, type CatalogueChain } from "@test/catalogue_chain";
+import { startCatalogueChain, type CatalogueChain, type CatalogueChainOptions } from "@test/catalogue_chain";
 
 const chains: CatalogueChain[] = [];
 afterEach(async () => {
@@ -66,7 +66,7 @@ describe("the catalogue gateway", () => {
     expect([documents[0]?.Stock?._bsontype, documents[0]?.Price?._bsontype, documents[0]?.SalePrice?._bsontype]).toEqual(["Int32", "Int32", "Double"]);
   });
 
-  it.each([
+  it.each<[string, CatalogueChainOptions, number, string]>([
     ["a wrong password", { gatewayPassword: "wrong-password" }, 503, "catalogue database refused the gateway's sign-in"],
     ["the database down", {}, 503, "catalogue database unreachable"],
   ])("with %s gives a short error without address, user or password", async (_case, options, status, message) => {
@@ -80,7 +80,7 @@ describe("the catalogue gateway", () => {
     expect(started.gatewayLog.join("\n")).not.toMatch(/wrong-password/);
   });
 
-  it.each([
+  it.each<[string, CatalogueChainOptions, number, string | undefined]>([
     ["the right password", {}, 200, undefined],
     ["a wrong password", { gatewayPassword: "wrong-password" }, 503, "catalogue database refused the gateway's sign-in"],
   ])("started before the database, with %s, gives what the database answers once it is up", async (_case, options, status, message) => {

@@ -43,7 +43,7 @@ function toRequest(incoming: IncomingMessage, origin: string, body: Buffer | und
     else if (Array.isArray(value)) for (const entry of value) headers.append(name, entry);
   }
   const method = incoming.method ?? "GET";
-  return new Request(new URL(incoming.url ?? "/", origin), { method, headers, body: method === "GET" || method === "HEAD" ? undefined : body });
+  return new Request(new URL(incoming.url ?? "/", origin), { method, headers, body: method === "GET" || method === "HEAD" || body === undefined ? undefined : new Uint8Array(body) });
 }
 
 /** Answers 413 and closes the connection: the unread rest of the body is never taken in. */
