@@ -46,6 +46,18 @@ function orderProblem(body: JsonBody): string | undefined {
   return undefined;
 }
 
+/**
+ * The order's amount against its lines, as the real server checks it: the sum of the lines'
+ * total_price. The client truncates each line and the total to whole paise on its own, so they
+ * may part by less than a paise per line; anything more is a wrong amount.
+ */
+function amountProblem(body: JsonBody): string | undefined {
+  const lines = body.items as JsonBody[];
+  const fromLines = lines.reduce((sum, line) => sum + (line.total_price as number), 0);
+  if (Math.abs((body.amount as number) - fromLines) > lines.length) return `amount ${String(body.amount)} does not match the lines' total ${fromLines}`;
+  return undefined;
+}
+
 function ownOrder(state: StandInState, uid: string, id: string): RestOrderRecord | undefined {
   return state.restOrders.find((entry) => entry.id === id && entry.user_id === uid);
 }
@@ -77,7 +89,7 @@ export function restOrderRoutes(app: Hono, state: () => StandInState): void {
         const body = await jsonBody(c);
         if (!body) return restError(c, 400, "The request body is not a JSON object");
         if (body.userId !== session.uid) return restError(c, 403, "The userId is not the signed-in user's");
-        const problem = orderProblem(body);
+        const problem = orderProblem(body) ?? amountProblem(body);
         if (problem) return restError(c, 400, problem);
         const isRetail = body.orderType === "RETAIL";
         const order: RestOrderRecord = {
