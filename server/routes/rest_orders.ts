@@ -47,14 +47,16 @@ function orderProblem(body: JsonBody): string | undefined {
 }
 
 /**
- * The order's amount against its lines, as the real server checks it: the sum of the lines'
- * total_price. The client truncates each line and the total to whole paise on its own, so they
- * may part by less than a paise per line; anything more is a wrong amount.
+ * The order's amount against its lines, as the real server checks it. A retail order costs the
+ * sum of its lines' total_price; a cart order adds the checkout's 10 % tax and flat 5-rupee
+ * shipping. The client truncates the lines and the total to whole paise on its own, so the two
+ * may part by a paise or two per line; anything more is a wrong amount.
  */
 function amountProblem(body: JsonBody): string | undefined {
   const lines = body.items as JsonBody[];
-  const fromLines = lines.reduce((sum, line) => sum + (line.total_price as number), 0);
-  if (Math.abs((body.amount as number) - fromLines) > lines.length) return `amount ${String(body.amount)} does not match the lines' total ${fromLines}`;
+  const linesTotal = lines.reduce((sum, line) => sum + (line.total_price as number), 0);
+  const expected = body.orderType === "RETAIL" ? linesTotal : linesTotal * 1.1 + 500;
+  if (Math.abs((body.amount as number) - expected) > 2 * lines.length + 1) return `amount ${String(body.amount)} does not match the order's lines (${Math.trunc(expected)} paise)`;
   return undefined;
 }
 

@@ -107,7 +107,7 @@ describe("REST stand-in: ownership and checks", () => {
       token: retail.accessToken,
       json: {
         userId: "usr-retail-201",
-        amount: 360000,
+        amount: 396500,
         orderType: "CUSTOMER",
         items: [{ fish_name: "Mackerel", size: "Standard", trays: 2, price_per_tray: 180000, total_price: 360000 }],
         address: { id: "21" },
@@ -115,6 +115,6 @@ describe("REST stand-in: ownership and checks", () => {
     });
     expect(created.status).toBe(201);
     const one = await call("v1/orders/" + String(created.body.id), { token: retail.accessToken });
-    expect(one.body).toMatchObject({ status: "pending", amount: 360000, scheduled_delivery_date: null, items: [{ trays: 2 }] });
+    expect(one.body).toMatchObject({ status: "pending", amount: 396500, scheduled_delivery_date: null, items: [{ trays: 2 }] });
   });
 });
