@@ -50,7 +50,7 @@ describe("the lint zones", () => {
     "src/features/shop/controllers/catalogue/lint_fixture.ts",
     "src/data/repositories/catalogue/lint_fixture.ts",
   ])("refuses the gateway and the stand-ins in %s", async (filePath) => {
-    const text = readFileSync(join(FIXTURES, "screen_imports_gateway.tsx"), "utf8").replaceAll("../../../../../", `${"../".repeat(filePath.split("/").length - 1)}`);
+    const text = readFileSync(join(FIXTURES, "screen_imports_gateway.tsx"), "utf8");
     const [result] = await eslint.lintText(text, { filePath: resolve(filePath) });
     const refused = (result?.messages ?? []).filter((message) => message.ruleId === "no-restricted-imports").map((message) => message.message);
     expect(refused).toEqual([expect.stringMatching(/catalogue gateway over HTTP only/), expect.stringMatching(/never imports the stand-in servers/)]);
