@@ -96,6 +96,16 @@ describe("the catalogue gateway", () => {
     }
   });
 
+  it("answers again once a database that went down is back", async () => {
+    const started = await chain();
+    const read = async () => (await started.gateway.fetch(find({ collection: "Banners", filter: { Active: true }, limit: 0 }))).status;
+    expect(await read()).toBe(200);
+    await started.mongo.stop();
+    expect(await read()).toBe(503);
+    await started.startDatabase();
+    expect(await read()).toBe(200);
+  });
+
   it("answers CORS only for the configured origins", async () => {
     const { gateway } = await chain();
     const preflight = (origin: string) =>
