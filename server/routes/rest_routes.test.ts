@@ -123,7 +123,8 @@ describe("REST stand-in: ownership and checks", () => {
 describe("REST stand-in: a repeated order create", () => {
   const cartOrder = (trays: number, userId = "usr-retail-201") => ({
     userId,
-    amount: 180000 * trays,
+    // The lines, the checkout's 10 % tax and its 5-rupee shipping.
+    amount: 198000 * trays + 500,
     orderType: "CUSTOMER",
     items: [{ fish_name: "Mackerel", size: "Standard", trays, price_per_tray: 180000, total_price: 180000 * trays }],
     address: { id: "21" },

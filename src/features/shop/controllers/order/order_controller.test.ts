@@ -209,10 +209,11 @@ describe("pressing again after a create that failed on the phone", () => {
     api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
     cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 1, variationId: "" })];
     const controller = newController();
-    await controller.processOrder(100);
+    // The checkout's totals: the lines, 10 % tax and 5 rupees of shipping.
+    await controller.processOrder(115);
     cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 2, variationId: "" })];
-    await controller.processOrder(200);
-    await controller.processOrder(200);
+    await controller.processOrder(225);
+    await controller.processOrder(225);
     const keys = keysSent();
     expect(new Set(keys).size).toBe(3);
     expect(payments).toHaveLength(2);
