@@ -63,3 +63,49 @@ test("with the catalogue unreachable at start: one Offline snackbar and the empt
   await expect(home.getByText("No Data Found!")).toHaveCount(2, { timeout: 15_000 });
   await expect(page.getByText("Offline", { exact: true })).toHaveCount(1);
 });
+
+test("the banners page by swipe both ways and wrap around; a tap turns no page; the neighbours show at the edges", async ({ page, app }) => {
+  // A frozen clock: no page turns by itself during the test.
+  await page.clock.install({ time: new Date("2026-12-21T09:30:00+05:30") });
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const slider = page.getByTestId("promo-slider");
+  await expect(slider.getByTestId("promo-dot")).toHaveCount(3);
+  const active = () => slider.getByTestId("promo-dot").evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute("data-active") === "true"));
+  const box = (await slider.getByTestId("promo-page").first().locator("..").boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: fromX + ((toX - fromX) * i) / 8, y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const left = box.x + box.width * 0.2;
+  const right = box.x + box.width * 0.8;
+
+  expect(await active()).toBe(0);
+  for (const x of [right, left]) {
+    await page.touchscreen.tap(x, y);
+    expect(await active()).toBe(0);
+  }
+  await swipe(right, left);
+  await expect.poll(active).toBe(1);
+  await swipe(right, left);
+  await swipe(right, left);
+  await expect.poll(active).toBe(0);
+  await swipe(left, right);
+  await expect.poll(active).toBe(2);
+  await swipe(left, right);
+  await expect.poll(active).toBe(1);
+
+  // Once the pages rest, the previous and the next banner each show a strip inside the slider.
+  const pages = slider.getByTestId("promo-page");
+  const visibleStrip = async (index: number) => {
+    const page = (await pages.nth(index).boundingBox())!;
+    return Math.min(page.x + page.width, box.x + box.width) - Math.max(page.x, box.x);
+  };
+  await page.clock.runFor(1000);
+  await expect.poll(() => visibleStrip(0)).toBeGreaterThan(4);
+  await expect.poll(() => visibleStrip(2)).toBeGreaterThan(4);
+  await expect.poll(() => visibleStrip(1)).toBeGreaterThan(box.width * 0.8);
+});
