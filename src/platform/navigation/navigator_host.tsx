@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { Navigator } from "./navigator";
 import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
-import { DraggableSheet } from "./draggable_sheet";
+import { SheetDragToClose } from "./sheet_drag_to_close";
 
 const layer: CSSProperties = { position: "fixed", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
 // Its keyframes live in the app's global style sheet.
@@ -32,9 +32,9 @@ function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator
     <div style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
       <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
       {entry.kind === "sheet" ? (
-        <DraggableSheet style={sheetPlacement} onDismiss={() => navigator.remove(entry.id)}>
+        <SheetDragToClose style={sheetPlacement} onDismiss={() => navigator.remove(entry.id)}>
           {inner}
-        </DraggableSheet>
+        </SheetDragToClose>
       ) : (
         <div style={dialogPlacement} role="dialog">
           {inner}

@@ -17,10 +17,14 @@ interface Drag {
   ignored: boolean;
 }
 
-/** An element between the target and the sheet that scrolls its content vertically owns the drag. */
+/** Marks content that handles its own vertical drags (a sheet that resizes under the finger). */
+export const OWN_DRAG_ATTRIBUTE = "data-own-drag";
+
+/** An element between the target and the sheet that scrolls or drags its content owns the drag. */
 function startsOnScrollingContent(target: EventTarget | null, sheet: HTMLElement): boolean {
   let node = target instanceof Element ? target : null;
   while (node && node !== sheet) {
+    if (node.hasAttribute(OWN_DRAG_ATTRIBUTE)) return true;
     if (node instanceof HTMLElement && node.scrollHeight > node.clientHeight) {
       const overflow = getComputedStyle(node).overflowY;
       if (overflow === "auto" || overflow === "scroll") return true;
@@ -33,10 +37,10 @@ function startsOnScrollingContent(target: EventTarget | null, sheet: HTMLElement
 
 /**
  * A bottom sheet that follows a downward touch or mouse drag: released past a quarter of its
- * height it closes, a shorter drag springs back. Drags that begin on content that scrolls (or in
- * a text field) stay with that content.
+ * height it closes, a shorter drag springs back. Drags that begin on content that scrolls or
+ * drags by itself (or in a text field) stay with that content.
  */
-export function DraggableSheet({ style, onDismiss, children }: { style: CSSProperties; onDismiss: () => void; children: ReactNode }) {
+export function SheetDragToClose({ style, onDismiss, children }: { style: CSSProperties; onDismiss: () => void; children: ReactNode }) {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
@@ -120,7 +124,6 @@ export function DraggableSheet({ style, onDismiss, children }: { style: CSSPrope
   return (
     <div
       ref={sheet}
-      data-testid="draggable-sheet"
       style={{ ...style, transform: offset > 0 ? `translateY(${offset}px)` : undefined, transition: springing ? SPRING_BACK : undefined }}
       onMouseDown={onMouseDown}
       onTouchStart={onTouchStart}
