@@ -127,3 +127,23 @@ test("the description ends in one cut mark and its link only when cut at two lin
   await text.getByRole("button", { name: "Less" }).click();
   await expect(text.getByRole("button", { name: "Show more" })).toBeVisible();
 });
+
+test("a product with an empty thumbnail shows the image-failure icon at once, on its card and on its page", async ({ page, app }) => {
+  const store = app.catalogue.mongo.store;
+  store.replace(
+    "Products",
+    store.documents("Products").map((document) => (document.Title === "Seer Fish" ? { ...document, Thumbnail: "" } : document)),
+  );
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const card = page.getByTestId("retail-home").getByRole("button", { name: "Seer Fish", exact: true });
+  await expect(card.getByTestId("image-error")).toBeVisible();
+  await expect(card.getByTestId("shimmer")).toHaveCount(0);
+  await expect(card.locator("img")).toHaveCount(0);
+
+  await openFromHome(page, "Seer Fish");
+  const detail = page.getByTestId("product-detail-screen");
+  await expect(detail.getByTestId("image-error")).toBeVisible();
+  await expect(detail.getByLabel("Loading image")).toHaveCount(0);
+  await expect(detail.getByTestId("product-large-image")).toHaveCount(0);
+});
