@@ -162,7 +162,7 @@ describe("UnloadingTrayListController", () => {
   const trayList = (id = 9040, date = "2025-03-14", customerId = 101) =>
     new UnloadingTrayListController(unloading(id), date, { actions: new UnloadingActions(php.php), customerId: () => customerId });
 
-  it("loads every tray in the Part's key order, the badge showing the list's total until then", async () => {
+  it("loads every tray with the keys unloadId, customerId, packingChartId, unloadingDate in that order, the badge showing the list's total until then", async () => {
     const controller = trayList();
     controller.onInit();
     expect(controller.badgeCount).toBe(unloading(9040).totalCount);
