@@ -109,3 +109,40 @@ test("the banners page by swipe both ways and wrap around; a tap turns no page; 
   await expect.poll(() => visibleStrip(2)).toBeGreaterThan(4);
   await expect.poll(() => visibleStrip(1)).toBeGreaterThan(box.width * 0.8);
 });
+
+test("a category's sub-categories: a row of horizontal cards each; a product without brand, a price of 0 with a sale price; a card tap opens nothing", async ({ page, app }) => {
+  const store = app.catalogue.mongo.store;
+  const template = store.documents("Products").find((document) => document.Title === "Mud Crab")!;
+  const { Brand: _noBrand, ...withoutBrand } = template;
+  store.replace("Products", [
+    ...store.documents("Products"),
+    { ...withoutBrand, _id: "curry-cut", Title: "Prawn Curry Cut", CategoryId: "11", Price: 0, SalePrice: 150, IsFeatured: false },
+    { ...template, _id: "jumbo", Title: "Jumbo Prawns", CategoryId: "11", Price: 900, SalePrice: 600, IsFeatured: false },
+  ]);
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  await page.getByTestId("home-categories").getByText("Prawns", { exact: true }).click();
+  const screen = page.getByTestId("sub-categories-screen");
+  await expect(screen.getByTestId("app-bar")).toContainText("Prawns");
+  await expect(screen.getByTestId("sub-category")).toHaveCount(2);
+  const tiger = screen.getByTestId("sub-category").filter({ hasText: "Tiger Prawns" });
+  const cards = tiger.getByTestId("product-card-horizontal");
+  await expect(cards).toHaveCount(2);
+
+  const curryCut = cards.filter({ hasText: "Prawn Curry Cut" });
+  await expect(curryCut.getByTestId("sale-badge")).toHaveCount(0);
+  await expect(curryCut.getByTestId("struck-price")).toHaveText("0.0");
+  await expect(curryCut.getByTestId("product-price-text")).toHaveText("₹150.0");
+  await expect(curryCut.getByTestId("brand-title-verified")).toHaveText("");
+  await expect(curryCut.getByTestId("verified-icon")).toBeVisible();
+
+  const jumbo = cards.filter({ hasText: "Jumbo Prawns" });
+  await expect(jumbo.getByTestId("sale-badge")).toHaveText("33%");
+  await expect(jumbo.getByTestId("struck-price")).toHaveText("900.0");
+  await expect(jumbo.getByTestId("product-price-text")).toHaveText("₹600.0");
+  await expect(jumbo.getByTestId("brand-title-verified")).toHaveText("Coastal Catch");
+
+  await jumbo.getByTestId("add-mark").click();
+  await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
+  await expect(screen).toBeVisible();
+});
