@@ -58,7 +58,7 @@ describe("ScheduleDeliveryController", () => {
     ["tomorrow, with the earliest slot", "2026-12-17T06:15:00.000", "Morning", "17 Dec 2026 06:15:00", MORNING],
     ["a later date and an unknown slot name", "2027-01-20T07:30:00.000", "Night", "20 Jan 2027 07:30:00", MORNING],
     ["a stored text that is no date", "soon", undefined, "17 Dec 2026 10:00:00", MORNING],
-  ])("at 10:00 on 16 Dec, restores %s", async (_case, storedDate, storedSlot, expectedDate, expectedSlot) => {
+  ])("at 10:00 on 16 Dec, restores %s: a day whose slot has begun gives tomorrow 10:00, an unknown slot the first one", async (_case, storedDate, storedSlot, expectedDate, expectedSlot) => {
     await storage().saveData(DATE_KEY, storedDate);
     if (storedSlot) await storage().saveData(SLOT_KEY, storedSlot);
     const scheduler = started(at("2026-12-16T10:00:00"));
