@@ -11,6 +11,7 @@ import "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
+import { DatabaseInUseNotice } from "@/database_in_use_notice";
 
 let frameCreated = false;
 
@@ -37,6 +38,7 @@ export function App() {
       <CssBaseline />
       <NavigatorHost navigator={appNavigator} />
       <OverlayHost navigator={appNavigator} />
+      <DatabaseInUseNotice />
     </ThemeProvider>
   );
 }
