@@ -39,6 +39,10 @@ function benchUnloadingTrays(count: number): UnloadingTrayRow[] {
   });
 }
 
+/** What the last date-range sheet opened by `pickRange` completed with. */
+let pickedRange: "open" | "none" | string = "none";
+const dayText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
 /** The part of the user controller that the document screens read: the customer id. */
 const user = observable({ customerId: 0 });
 
@@ -78,6 +82,12 @@ export const documentsPlayground = {
   openUnloadings: () => documents.openUnloadings(),
   openChallanDetail: (challanId: string) => documents.openChallanDetail({ challanId, title: `Challan-${challanId}` }),
   depth: () => appNavigator.stack.length,
+  /** Opens the date-range sheet over the current screen; `pickedRange` tells how it completed. */
+  pickRange(): void {
+    pickedRange = "open";
+    void documents.showChallanDateRangePicker(undefined)?.then((range) => (pickedRange = range ? `${dayText(range.start)}..${dayText(range.end)}` : "none"));
+  },
+  pickedRange: () => pickedRange,
   /** Milliseconds to load the PDF writer on first use, then each run from the call to the bytes. */
   async benchChallanPdf(rows: number, runs: number): Promise<{ loadMs: number; runsMs: number[]; bytes: number }> {
     const started = performance.now();
