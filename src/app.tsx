@@ -7,7 +7,7 @@ import { NavigatorHost } from "@/platform/navigation/navigator_host";
 import { OverlayHost } from "@/platform/navigation/overlay_host";
 import { attachSystemBack } from "@/platform/device/system_back";
 import { signInNavigation } from "@/features/authentication/navigation";
-import "@/utils/theme/fonts";
+import { THEME_FONT_FACES, preloadFontFaces } from "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
@@ -42,6 +42,7 @@ function createFrame(): void {
     markStartUp(StartUpMark.registrationsDone);
   });
   signInNavigation.openSplash(registrationsDone);
+  preloadFontFaces(THEME_FONT_FACES);
 }
 
 /** The root app: themes that follow the system, the named routes, the navigator's stack with the splash as home. */
