@@ -12,12 +12,11 @@ import type { Plugin, Rollup } from "vite";
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks that a cold start runs (the app's entry and the given start-up modules, each
- * with its static imports) with the compile hint, so that they compile off the main thread.
- * Compiling all of the entry delays its first run a little, but it takes the one-by-one compiling
- * of what the first screen calls off the main thread, which matters most on a slow phone. Chunks
- * loaded later, such as the PDF writer or the map, keep the browser's lazy compilation: most of
- * their functions may never run.
+ * Marks the chunks that a cold start loads after the first screen's (the given start-up modules
+ * with their static imports) with the compile hint, so that they compile off the main thread
+ * while the start-up steps wait. The first screen's own code is left out: compiling all of it
+ * before it may run would hold back the first screen. Chunks loaded later, such as the PDF
+ * writer or the map, keep the browser's lazy compilation: most of their functions may never run.
  */
 function startUpCompileHints(startUpModules: readonly RegExp[]): Plugin {
   return {
@@ -41,8 +40,9 @@ function startUpCompileHints(startUpModules: readonly RegExp[]): Plugin {
         }
         return found;
       };
-      const roots = [...chunks.values()].filter((chunk) => (chunk.isEntry && chunk.name === "main") || Object.keys(chunk.modules).some((id) => startUpModules.some((pattern) => pattern.test(id))));
-      const marked = withStaticImports(roots);
+      const firstScreen = withStaticImports([...chunks.values()].filter((chunk) => chunk.isEntry && chunk.name === "main"));
+      const roots = [...chunks.values()].filter((chunk) => Object.keys(chunk.modules).some((id) => startUpModules.some((pattern) => pattern.test(id))));
+      const marked = [...withStaticImports(roots)].filter((fileName) => !firstScreen.has(fileName));
       for (const fileName of marked) {
         const file = join(options.dir ?? "dist", fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, "utf8"));
