@@ -52,7 +52,7 @@ interface StartUpRun {
   readonly intervals?: readonly IntervalWork[];
 }
 
-export function median(values: readonly number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length === 0 ? Number.NaN : sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -97,7 +97,7 @@ function intervalsOf(events: readonly TraceEvent[], marks: ReadonlyMap<string, n
   });
 }
 
-export async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, traced: boolean): Promise<StartUpRun[]> {
+async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, traced: boolean): Promise<StartUpRun[]> {
   const standIn = new StandIn({ staticDir: distDir, print: () => {} });
   const server = await standIn.listen(0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
@@ -144,7 +144,7 @@ function inFlightText(names: ReadonlySet<string>): string {
 const fixed = (value: number): string => (Number.isNaN(value) ? "-" : value.toFixed(0));
 
 /** The main thread's busy time from navigation to the last moment, by kind (idle left out). */
-export function busyLine(traced: readonly StartUpRun[]): string {
+function busyLine(traced: readonly StartUpRun[]): string {
   const totals = traced.map((run) => {
     const sums = Object.fromEntries(WORK_KINDS.map((kind) => [kind, 0])) as Record<WorkKind, number>;
     for (const interval of run.intervals ?? []) for (const kind of WORK_KINDS) sums[kind] += interval.work[kind];
