@@ -250,6 +250,16 @@ describe("the unloading-list PDF", () => {
     expect(text).toContain("12.3");
     expect([UnloadingPdfService.kgText(12), UnloadingPdfService.kgText(7.04), UnloadingPdfService.kgText(12.25)]).toEqual(["12", "7.0", "12.3"]);
   });
+
+  it.each([
+    [12.35, "12.4"],
+    [2940.45, "2940.5"],
+    [0.04, "0.0"],
+    [-7.04, "-7.0"],
+    [-0.04, "0.0"],
+  ])("weighs %d kg as %s", (kgs, text) => {
+    expect(UnloadingPdfService.kgText(kgs)).toBe(text);
+  });
 });
 
 describe("onPdfPressed", () => {
