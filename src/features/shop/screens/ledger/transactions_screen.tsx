@@ -11,8 +11,9 @@ import { SWindowedList } from "@/common/widgets/layouts/windowed_list";
 import { makeTransactionController, TransactionController } from "@/features/shop/controllers/ledger/transaction_controller";
 import { emptyLedgerText, filterButtonText } from "@/features/shop/controllers/ledger/transaction_filters";
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
-import { balanceStatusOf, wholeRupees } from "@/features/shop/screens/account/balance_status";
+import { balanceStatusOf } from "@/features/shop/screens/account/balance_status";
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from "./widgets/transaction_row";
+import { balanceRupees } from "@/utils/formatters/amount_text";
 
 const LedgerBalanceCard = observer(function LedgerBalanceCard({ controller }: { controller: TransactionController }) {
   const status = balanceStatusOf(controller.balance);
@@ -20,7 +21,7 @@ const LedgerBalanceCard = observer(function LedgerBalanceCard({ controller }: { 
     <BalanceCardFrame
       testId="ledger-balance"
       status={status}
-      amount={`₹ ${wholeRupees(controller.balance)}`}
+      amount={balanceRupees(controller.balance)}
       footer={
         <>
           <Typography variant="labelMedium" sx={{ color: "account.settled" }}>
