@@ -16,16 +16,17 @@ import { putScheduleDeliveryController, ScheduleDeliveryController } from "@/fea
 import { PAYMENT_METHODS } from "@/features/shop/models/payment_method_model";
 import { Controller } from "@/platform/registry/controller";
 import { useTestStorage } from "@/platform/storage/test_storage";
-import { initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { runSignOutResets } from "@/platform/registry/sign_out";
 import { putRazorpayController } from "@/features/shop/controllers/payment/put_razorpay_controller";
+import { runStartUp } from "@/start_up";
 import { GeneralBindings, startUpRegistrations } from "./general_bindings";
 
 /** A controller that would keep something of the user. */
 class Holder extends Controller {}
 
-/** The app's start-up registrations over a database in memory, then what screens keep for the run. */
-function registerLikeTheApp(): void {
+/** The app's start-up and its registrations over a database in memory, then what screens keep for the run. */
+async function registerLikeTheApp(): Promise<void> {
+  await runStartUp();
   new GeneralBindings(() =>
     startUpRegistrations().map((entry) =>
       entry.name === "AppDatabase" ? { ...entry, register: () => void registry.put(AppDatabase, createInMemoryAppDatabase, { permanent: true }) } : entry,
@@ -42,7 +43,6 @@ function longLivedControllers() {
 
 beforeEach(async () => {
   useTestStorage();
-  await initDefaultContainer();
   resetForTests();
   registry.setFrameScheduler(() => {});
 });
@@ -52,16 +52,16 @@ afterEach(async () => {
 });
 
 describe("the long-lived registrations", () => {
-  it("each controller among them declares its sign-out reset; only the connectivity watcher keeps nothing of the user", () => {
-    registerLikeTheApp();
+  it("each controller among them declares its sign-out reset; only the connectivity watcher and the catalogue keep nothing of the user", async () => {
+    await registerLikeTheApp();
     const controllers = longLivedControllers();
-    expect(controllers.length).toBeGreaterThanOrEqual(11);
+    expect(controllers.length).toBeGreaterThanOrEqual(12);
     expect(controllers.filter((entry) => entry.signOutReset === "none")).toEqual([]);
-    expect(controllers.filter((entry) => entry.signOutReset === "keepsNoUserData").map((entry) => entry.typeName)).toEqual(["NetworkManager"]);
+    expect(controllers.filter((entry) => entry.signOutReset === "keepsNoUserData").map((entry) => entry.typeName)).toEqual(["MongoDbService", "NetworkManager"]);
   });
 
   it("sign-out runs every declared reset: each controller is back at its start, the released ones are gone", async () => {
-    registerLikeTheApp();
+    await registerLikeTheApp();
     const declared = longLivedControllers()
       .filter((entry) => entry.signOutReset === "reset" || entry.signOutReset === "release")
       .map((entry) => entry.typeName);
@@ -77,7 +77,7 @@ describe("the long-lived registrations", () => {
     expect(registry.find(CheckoutController).selectedPaymentMethod.name).toBe("GPay");
     expect([registry.isRegistered(ScheduleDeliveryController), registry.isRegistered(CustomerOrderController), scheduler.isClosed]).toEqual([false, false, true]);
     // And the walk itself names every declared reset, in the order of registration.
-    registerLikeTheApp();
+    await registerLikeTheApp();
     expect(runSignOutResets()).toEqual(declared);
   });
 
