@@ -33,6 +33,20 @@ describe("stack operations", () => {
     expect(registry.isRegistered(ScreenController)).toBe(false);
   });
 
+  it("offAll keeps the snackbars showing and waiting, so the new screen still tells why it opened; reset drops them", () => {
+    void nav.to(screen, { name: "checkout" });
+    const refused = nav.snackbars.show({ durationMs: 3000, render: () => null });
+    const next = nav.snackbars.show({ durationMs: 3000, render: () => null });
+    const toast = nav.messenger.show({ durationMs: 3000, render: () => null });
+    void nav.offAll(screen, { name: "/order" });
+    expect(nav.snackbars.current?.id).toBe(refused);
+    expect(nav.messenger.current?.id).toBe(toast);
+    nav.snackbars.close();
+    expect(nav.snackbars.current?.id).toBe(next);
+    nav.reset();
+    expect([nav.snackbars.isShowing, nav.messenger.isShowing, nav.stack.length]).toEqual([false, false, 0]);
+  });
+
   it("a put made while a dialog is up belongs to the screen beneath, not the dialog", () => {
     void nav.to(screen);
     void nav.dialog(screen);

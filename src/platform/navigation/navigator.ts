@@ -22,10 +22,11 @@ export class Navigator {
   private exitApp: ExitApp = () => {};
 
   constructor(private readonly registry: Registry = appRegistry) {
-    makeObservable<Navigator, "push" | "removeAt">(this, {
+    makeObservable<Navigator, "push" | "removeAt" | "removeAll">(this, {
       stack: observableShallow,
       push: action,
       removeAt: action,
+      removeAll: action,
       offAll: action,
       off: action,
       reset: action,
@@ -76,9 +77,12 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the whole stack with one screen. */
+  /**
+   * Replaces the whole stack with one screen. Snackbars and toasts that are showing or waiting stay:
+   * they often tell why the user lands here (a refused payment, a placed order).
+   */
   offAll<R = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
-    this.reset();
+    this.removeAll();
     return this.push<R>("screen", build, options);
   }
 
@@ -148,7 +152,7 @@ export class Navigator {
 
   /** Empties the stack and the snackbars, releasing every route's registrations. */
   reset(): void {
-    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
+    this.removeAll();
     this.snackbars.clear();
     this.messenger.clear();
   }
@@ -179,6 +183,10 @@ export class Navigator {
       };
       this.stack.push(entry);
     });
+  }
+
+  private removeAll(): void {
+    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
   }
 
   private removeAt(index: number, result: unknown): void {

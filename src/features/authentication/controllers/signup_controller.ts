@@ -75,7 +75,7 @@ export class SignupController extends Controller {
         SLoaders.errorSnackBar({ title: "Oh Snap!", message: reply.message });
         return;
       }
-      // Replacing the stack clears the snackbars, so the greeting is shown over the main menu.
+      // The greeting is shown once the main menu stands.
       await enterMainMenu(reply.data, this.account);
       SLoaders.successSnackBar({ title: "Congratulations", message: "Your account has been created!" });
     } catch (error) {
