@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 export interface SnackbarSpec {
   /** How long it shows, in milliseconds. */
   readonly durationMs: number;
+  /** Its visible box sets `pointer-events: auto`: the holder around it lets taps through. */
   readonly render: (close: () => void) => ReactNode;
   /** Where it floats; the titled snackbars and the toast sit at the bottom. */
   readonly position?: "top" | "bottom";
