@@ -3,14 +3,49 @@ import type { CSSProperties, ReactNode } from "react";
 import type { Navigator } from "./navigator";
 import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
+import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
+
+/** What a route that failed to load or draw shows; `back` closes it, when it is not the last route. */
+export type RouteErrorView = (failure: RouteFailure & { readonly kind: RouteEntry["kind"]; readonly back: (() => void) | undefined }) => ReactNode;
+
+/** Without an app's own view: the message and the two actions, unstyled. */
+const plainErrorView: RouteErrorView = ({ retry, back }) => (
+  <div role="alert" style={{ margin: "auto", padding: 24, textAlign: "center", background: "white" }}>
+    <p>This screen could not be shown.</p>
+    <button type="button" onClick={retry}>
+      Retry
+    </button>
+    {back ? (
+      <button type="button" onClick={back}>
+        Back
+      </button>
+    ) : null}
+  </div>
+);
 
 const layer: CSSProperties = { position: "fixed", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
 // Its keyframes live in the app's global style sheet.
 const slideIn: CSSProperties = { animation: "zorva-slide-in-right 300ms ease-out" };
 const barrier: CSSProperties = { position: "absolute", inset: 0, background: "rgba(0,0,0,0.54)" };
 
-function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator: Navigator; hidden: boolean }): ReactNode {
-  const content = <RouteContext.Provider value={entry.id}>{entry.build()}</RouteContext.Provider>;
+interface LayerProps {
+  readonly entry: RouteEntry;
+  readonly navigator: Navigator;
+  readonly hidden: boolean;
+  /** The route is not the bottom of the stack, so the error view can offer "Back". */
+  readonly closable: boolean;
+  readonly errorView: RouteErrorView;
+}
+
+function RouteLayer({ entry, navigator, hidden, closable, errorView }: LayerProps): ReactNode {
+  const back = closable ? () => void navigator.remove(entry.id) : undefined;
+  const content = (
+    <RouteContext.Provider value={entry.id}>
+      <RouteErrorBoundary routeName={entry.name} fallback={(failure) => errorView({ ...failure, kind: entry.kind, back })}>
+        {entry.build()}
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (entry.kind === "screen" || entry.kind === "loader") {
     return (
       <div
@@ -40,9 +75,10 @@ function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator
 
 /**
  * Renders the stack: every route stays mounted (its state survives), screens below the top
- * screen are hidden, and dialogs and sheets float over the screen beneath them.
+ * screen are hidden, and dialogs and sheets float over the screen beneath them. A route that fails
+ * to load or draw shows `errorView` in its place; the other routes are untouched.
  */
-export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: Navigator }) {
+export const NavigatorHost = observer(function NavigatorHost({ navigator, errorView = plainErrorView }: { navigator: Navigator; errorView?: RouteErrorView }) {
   const stack = navigator.stack;
   let lastScreen = -1;
   stack.forEach((entry, index) => {
@@ -51,7 +87,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
   return (
     <>
       {stack.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < lastScreen} />
+        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < lastScreen} closable={index > 0} errorView={errorView} />
       ))}
     </>
   );
