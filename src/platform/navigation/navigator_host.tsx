@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { Navigator } from "./navigator";
 import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
 import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
+import { useRouteFocus } from "./route_focus";
 
 /** What a route that failed to load or draw shows; `back` closes it, when it is not the last route. */
 export type RouteErrorView = (failure: RouteFailure & { readonly kind: RouteEntry["kind"]; readonly back: (() => void) | undefined }) => ReactNode;
@@ -32,12 +33,17 @@ interface LayerProps {
   readonly entry: RouteEntry;
   readonly navigator: Navigator;
   readonly hidden: boolean;
+  /** The top of the stack; every other route is inert (a dialog's screen can be seen, not reached). */
+  readonly isTop: boolean;
   /** The route is not the bottom of the stack, so the error view can offer "Back". */
   readonly closable: boolean;
   readonly errorView: RouteErrorView;
 }
 
-function RouteLayer({ entry, navigator, hidden, closable, errorView }: LayerProps): ReactNode {
+function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: LayerProps): ReactNode {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const holderRef = useRef<HTMLDivElement>(null);
+  useRouteFocus({ routeId: entry.id, kind: entry.kind, isTop, layer: layerRef, holder: holderRef });
   const back = closable ? () => void navigator.remove(entry.id) : undefined;
   const content = (
     <RouteContext.Provider value={entry.id}>
@@ -49,6 +55,8 @@ function RouteLayer({ entry, navigator, hidden, closable, errorView }: LayerProp
   if (entry.kind === "screen" || entry.kind === "loader") {
     return (
       <div
+        ref={layerRef}
+        inert={!isTop}
         style={{ ...layer, display: hidden ? "none" : "flex", ...(entry.transition === "rightToLeft" ? slideIn : {}) }}
         data-route-id={entry.id}
         data-route-kind={entry.kind}
@@ -64,9 +72,10 @@ function RouteLayer({ entry, navigator, hidden, closable, errorView }: LayerProp
       ? { position: "absolute", left: 0, right: 0, bottom: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }
       : { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
   return (
-    <div style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
+    <div ref={layerRef} inert={!isTop} style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
       <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
-      <div style={placement} role={entry.kind === "dialog" ? "dialog" : undefined}>
+      {/* The focus code gives this box the dialog role and aria-modal, unless the content has its own dialog element. */}
+      <div ref={holderRef} style={placement}>
         <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>
       </div>
     </div>
@@ -87,7 +96,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, errorV
   return (
     <>
       {stack.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < lastScreen} closable={index > 0} errorView={errorView} />
+        <RouteLayer key={entry.id} entry={entry} navigator={navigator} hidden={index < lastScreen} isTop={index === stack.length - 1} closable={index > 0} errorView={errorView} />
       ))}
     </>
   );
