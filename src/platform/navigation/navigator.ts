@@ -78,10 +78,13 @@ export class Navigator {
   }
 
   /**
-   * Replaces the whole stack with one screen. Snackbars and toasts that are showing or waiting stay:
-   * they often tell why the user lands here (a refused payment, a placed order).
+   * Replaces the whole stack with one screen. Snackbars and toasts asked for since the stack last
+   * changed stay, showing or waiting: they tell why the user lands here (a refused payment). Older
+   * ones spoke of the screens that go.
    */
   offAll<R = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+    this.snackbars.dropAskedBeforeStackChange();
+    this.messenger.dropAskedBeforeStackChange();
     this.removeAll();
     return this.push<R>("screen", build, options);
   }
@@ -182,7 +185,13 @@ export class Navigator {
         complete: (result) => resolve(result as R | undefined),
       };
       this.stack.push(entry);
+      this.noteStackChange();
     });
+  }
+
+  private noteStackChange(): void {
+    this.snackbars.noteStackChange();
+    this.messenger.noteStackChange();
   }
 
   private removeAll(): void {
@@ -192,6 +201,7 @@ export class Navigator {
   private removeAt(index: number, result: unknown): void {
     const [entry] = this.stack.splice(index, 1);
     if (!entry) return;
+    this.noteStackChange();
     this.registry.releaseOwner(routeOwner(entry.id));
     entry.complete(result);
   }
