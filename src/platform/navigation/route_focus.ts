@@ -145,7 +145,8 @@ export function useRouteFocus({ routeId, kind, isTop, layer, holder }: RouteFocu
       if (!ownsFocus()) focusTarget(container);
       return kind === "loader";
     };
-    if (ownsFocus() && activeElement() !== container) {
+    const onOwnTarget = activeElement() === container || activeElement() === holder.current;
+    if (ownsFocus() && !onOwnTarget) {
       // The content focused a field of its own (autofocus), or the focus came back to the opener.
       if (modal && holder.current && kind !== "loader") markModal(holder.current, routeId);
       return undefined;
