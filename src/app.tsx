@@ -12,6 +12,7 @@ import "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
+import { DatabaseInUseNotice } from "@/database_in_use_notice";
 
 let frameCreated = false;
 
@@ -38,6 +39,7 @@ export function App() {
       <CssBaseline />
       <NavigatorHost navigator={appNavigator} errorView={SRouteErrorView} />
       <OverlayHost navigator={appNavigator} />
+      <DatabaseInUseNotice />
     </ThemeProvider>
   );
 }

@@ -5,6 +5,7 @@ import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
 import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
 import { useRouteFocus } from "./route_focus";
+import { SheetDragToClose } from "./sheet_drag_to_close";
 
 /** What a route that failed to load or draw shows; `back` closes it, when it is not the last route. */
 export type RouteErrorView = (failure: RouteFailure & { readonly kind: RouteEntry["kind"]; readonly back: (() => void) | undefined }) => ReactNode;
@@ -28,6 +29,8 @@ const layer: CSSProperties = { position: "fixed", inset: 0, display: "flex", fle
 // Its keyframes live in the app's global style sheet.
 const slideIn: CSSProperties = { animation: "zorva-slide-in-right 300ms ease-out" };
 const barrier: CSSProperties = { position: "absolute", inset: 0, background: "rgba(0,0,0,0.54)" };
+const sheetPlacement: CSSProperties = { position: "absolute", left: 0, right: 0, bottom: 0, maxHeight: "100%", display: "flex", flexDirection: "column" };
+const dialogPlacement: CSSProperties = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
 
 interface LayerProps {
   readonly entry: RouteEntry;
@@ -67,17 +70,20 @@ function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: La
       </div>
     );
   }
-  const placement: CSSProperties =
-    entry.kind === "sheet"
-      ? { position: "absolute", left: 0, right: 0, bottom: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }
-      : { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
+  const inner = <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>;
   return (
     <div ref={layerRef} inert={!isTop} style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
       <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
-      {/* The focus code gives this box the dialog role and aria-modal, unless the content has its own dialog element. */}
-      <div ref={holderRef} style={placement}>
-        <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>
-      </div>
+      {/* The focus code gives the holder the dialog role and aria-modal, unless the content has its own dialog element. */}
+      {entry.kind === "sheet" ? (
+        <SheetDragToClose style={sheetPlacement} onDismiss={() => navigator.remove(entry.id)} boxRef={holderRef}>
+          {inner}
+        </SheetDragToClose>
+      ) : (
+        <div ref={holderRef} style={dialogPlacement}>
+          {inner}
+        </div>
+      )}
     </div>
   );
 }
