@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  BALANCE_NOT_READ,
   balanceRupees,
   billRupees,
   catalogueRupees,
@@ -51,6 +52,10 @@ describe("the price text's forms", () => {
     [100, 250.5, "100.0 - ₹250.5"],
   ])("a range from %d to %d reads %s", (low, high, text) => {
     expect(cataloguePriceRange(low, high)).toBe(text);
+  });
+
+  it("writes a balance not read yet without a figure", () => {
+    expect(BALANCE_NOT_READ).toBe("₹ —");
   });
 
   it("puts the sign before a text already written", () => {

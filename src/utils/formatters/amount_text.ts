@@ -81,6 +81,9 @@ export function perKgRupees(price: number): string {
   return `${RUPEE}${price}/kg`;
 }
 
+/** An account balance that has not been read yet. */
+export const BALANCE_NOT_READ = `${RUPEE} —`;
+
 /** An account balance, its magnitude in whole rupees with Indian grouping: -1234567.4 → "₹ 12,34,567". */
 export function balanceRupees(balance: number): string {
   return `${RUPEE} ${formatIndianNumber(Math.abs(balance), { maxFractionDigits: 0 })}`;
