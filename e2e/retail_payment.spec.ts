@@ -116,3 +116,16 @@ test("a checkout page that does not load ends once, as a connection failure", as
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Payment Failed" })).toHaveCount(1);
 });
+
+test("a refused verification is explained on the order list it lands on; the order stays unpaid", async ({ page, app }) => {
+  const checkout = await placeRetailOrder(page, app);
+  app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 400, body: { error: "Payment signature mismatch" } });
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
+  await expect(card.getByTestId("order-status")).toHaveText("Processing..");
+  const snackbar = page.getByTestId("titled-snackbar-body");
+  await expect(snackbar).toContainText("Verification Failed");
+  await expect(snackbar).toContainText("Payment signature mismatch");
+  await expect(page.getByTestId("retail-order-list-screen")).toBeVisible();
+  expect(newestOrder(app).status).toBe("pending");
+});

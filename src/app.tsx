@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { NavigatorHost } from "@/platform/navigation/navigator_host";
 import { OverlayHost } from "@/platform/navigation/overlay_host";
+import { SRouteErrorView } from "@/common/widgets/loaders/route_error_view";
 import { attachSystemBack } from "@/platform/device/system_back";
 import { signInNavigation } from "@/features/authentication/navigation";
 import { THEME_FONT_FACES, preloadFontFaces } from "@/utils/theme/fonts";
@@ -53,7 +54,7 @@ export function App() {
   return (
     <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={appNavigator} />
+      <NavigatorHost navigator={appNavigator} errorView={SRouteErrorView} />
       <OverlayHost navigator={appNavigator} />
       <DatabaseInUseNotice />
     </ThemeProvider>

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from "react";
+import { Suspense, useState, type ComponentType, type ReactElement } from "react";
+import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 
 /** A screen whose code loads on first use; `preload` starts that load early. */
@@ -24,12 +25,12 @@ export function lazyComponent<P extends object, K extends string>(load: () => Pr
         return { default: loaded };
       },
       (error: unknown) => {
-        // A failed early load leaves the first opening to try again.
+        // A failed load (early or on opening) leaves the next try to load afresh.
         loading = undefined;
         throw error;
       },
     ));
-  const Screen = lazy(loadOnce);
+  const Screen = retryableLazy(loadOnce);
   function LazyScreen(props: P): ReactElement {
     // Fixed for the life of this view, so that it is never rebuilt from the other branch.
     const [ready] = useState(() => loaded);
