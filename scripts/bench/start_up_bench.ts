@@ -115,7 +115,10 @@ async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, t
       const loginMs = await page.evaluate<number>(
         `new Promise((resolve) => { const look = () => document.querySelector('[data-testid="mobile-login-screen"]') ? resolve(performance.now()) : requestAnimationFrame(look); look(); })`,
       );
-      await page.evaluate(`new Promise((resolve) => { const wait = () => performance.getEntriesByName(${JSON.stringify(LAST_MARK)}, "mark").length > 0 ? resolve() : setTimeout(wait, 10); wait(); })`);
+      // At most 10 s: a build without the marks still gives the login figure.
+      await page.evaluate(
+        `new Promise((resolve) => { const until = performance.now() + 10000; const wait = () => performance.getEntriesByName(${JSON.stringify(LAST_MARK)}, "mark").length > 0 || performance.now() > until ? resolve() : setTimeout(wait, 10); wait(); })`,
+      );
       const { marks, resources } = await page.evaluate((names) => {
         const marks = names.flatMap((name) => performance.getEntriesByName(name, "mark").map((entry) => [name, entry.startTime] as [string, number]));
         const resources = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
