@@ -48,7 +48,7 @@ export const SProductImageSlider = observer(function SProductImageSlider({ produ
           ))}
         </Stack>
         <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-          <SAppBar showBackArrow actions={[<SFavouriteIcon key="heart" productId={product.id} />]} />
+          <SAppBar showBackArrow actions={[<SFavouriteIcon key="heart" productId={product.id} productTitle={product.title} />]} />
         </Box>
       </Box>
     </SCurveEdgeWidget>
