@@ -20,7 +20,7 @@ import { ordering } from "@/features/shop/navigation/ordering";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
 import { CustomerOrderCard } from "./widgets/customer_order_card";
 import { tabListProps } from "@/common/behaviors/roving_radio_group";
-import { touchArea48 } from "@/common/styles/touch_area";
+import { touchArea48 } from "@/utils/theme/touch_area";
 
 const OrdersContent = observer(function OrdersContent({ controller }: { controller: MyOrdersController }) {
   const showSummary = useCallback((order: CustomerOrderModel) => void ordering.showOrderSummary(order), []);

@@ -19,7 +19,6 @@ import { useRouteId } from "@/platform/navigation/route_context";
 import { SPrimaryHeaderContainer } from "@/common/widgets/custom_shapes/containers/primary_header_container";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
-import { touchArea48 } from "@/common/styles/touch_area";
 import { isRovingTabStop, radioGroupProps, radioOptionProps } from "@/common/behaviors/roving_radio_group";
 import { SLoaders } from "@/utils/popups/loaders";
 import { formatDate } from "@/utils/formatters/date_format";
@@ -254,7 +253,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
                     {wholeNumber(item.amount)}
                   </Typography>
-                  <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ ...touchArea48, color: "error.main" }}>
+                  <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main" }}>
                     <RemoveCircle fontSize="small" />
                   </IconButton>
                 </Box>
