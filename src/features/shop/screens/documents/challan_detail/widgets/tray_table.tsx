@@ -3,6 +3,7 @@ import Divider from "@mui/material/Divider";
 import type { DocumentsPalette } from "@/utils/theme/documents_palette";
 import type { TrayDetail } from "@/features/shop/models/challan_detail_model";
 import { _fmt, rateText } from "../challan_detail_format";
+import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
 
 const COLUMNS: readonly { header: string; width: number; value: (row: TrayDetail) => string }[] = [
   { header: "#", width: 30, value: (row) => String(row.sr) },
@@ -23,7 +24,7 @@ const cell = { flex: "none", overflow: "hidden", textOverflow: "ellipsis", white
  */
 export function TrayTable({ rows, palette }: { rows: readonly TrayDetail[]; palette: DocumentsPalette }) {
   return (
-    <Box data-testid="tray-table" tabIndex={0} role="region" aria-label="Trays" sx={{ overflowX: "auto" }}>
+    <Box data-testid="tray-table" {...keyboardScrollRegion("Trays")} sx={{ overflowX: "auto" }}>
       <Box role="table" aria-label="Trays" aria-rowcount={rows.length + 1} sx={{ width: "max-content" }}>
         <Box role="row" sx={{ display: "flex", fontSize: 11, fontWeight: 700, py: 0.75 }}>
           {COLUMNS.map((column) => (
