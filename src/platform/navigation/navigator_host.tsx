@@ -33,7 +33,8 @@ function RouteLayer({ entry, navigator, hidden }: { entry: RouteEntry; navigator
   return (
     <div style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
       <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
-      <div style={placement} role={entry.kind === "dialog" ? "dialog" : undefined}>
+      {/* A dialog's own card carries its role and its name; a second, unnamed dialog around it would hide both. */}
+      <div style={placement}>
         <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>
       </div>
     </div>

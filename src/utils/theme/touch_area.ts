@@ -25,3 +25,11 @@ export const touchArea48 = {
 export const inputTouchArea48 = {
   "& input": { top: "50%", left: "50%", width: MIN, height: MIN, transform: "translate(-50%, -50%)" },
 } as const;
+
+/**
+ * For a control in a list whose rows sit closer than 48 apart: the area stays 48 wide but reaches
+ * only halfway into the gap above and below, so that it never covers the neighbouring row's control.
+ */
+export function rowTouchArea(rowGapPx: number) {
+  return { "&::after": { height: `calc(100% + ${rowGapPx}px)` } } as const;
+}

@@ -19,12 +19,15 @@ import { useRouteId } from "@/platform/navigation/route_context";
 import { SPrimaryHeaderContainer } from "@/common/widgets/custom_shapes/containers/primary_header_container";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
+import { rowTouchArea } from "@/utils/theme/touch_area";
 import { isRovingTabStop, radioGroupProps, radioOptionProps } from "@/common/behaviors/roving_radio_group";
 import { SLoaders } from "@/utils/popups/loaders";
 import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
+
+const LINE_GAP_PX = 4;
 
 /** 200 with no lines; otherwise 38 per line plus 150, kept within 180 and 400. */
 export function summaryHeight(lines: number): number {
@@ -234,7 +237,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
         ) : (
           // More lines than the card holds scroll inside it, so every line can be seen and removed.
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="order-lines">
-            <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1.5fr 1.5fr 2.5fr 32px", alignItems: "center", columnGap: 1, rowGap: 0.5 }}>
+            <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1.5fr 1.5fr 2.5fr 32px", alignItems: "center", columnGap: 1, rowGap: `${LINE_GAP_PX}px` }}>
               {["Fish", "Size", "Weight", "Amount"].map((title) => (
                 <Typography key={title} variant="labelMedium" sx={{ fontWeight: 700, textAlign: title === "Amount" ? "right" : "left" }}>
                   {title}
@@ -253,7 +256,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
                     {wholeNumber(item.amount)}
                   </Typography>
-                  <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main" }}>
+                  <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main", ...rowTouchArea(LINE_GAP_PX) }}>
                     <RemoveCircle fontSize="small" />
                   </IconButton>
                 </Box>

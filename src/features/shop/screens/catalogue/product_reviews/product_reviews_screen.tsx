@@ -17,7 +17,7 @@ const REVIEWER_NAME = "Arjun Nair";
 /** Five stars filled in proportion to the rating. */
 export function SRatingBarIndicator({ rating }: { rating: number }) {
   return (
-    <Stack direction="row" data-testid="rating-bar" aria-label={`${rating} of 5 stars`}>
+    <Stack direction="row" data-testid="rating-bar" role="img" aria-label={`${rating} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = Math.max(0, Math.min(1, rating - index));
         return (
@@ -40,7 +40,7 @@ export function SRatingProgressIndicator({ text, value }: { text: string; value:
         {text}
       </Typography>
       <Box sx={{ flex: 11 }}>
-        <LinearProgress variant="determinate" value={value * 100} sx={{ width: "80%", height: 11, borderRadius: 7, bgcolor: "border.field" }} />
+        <LinearProgress variant="determinate" value={value * 100} aria-label={`${text} stars`} sx={{ width: "80%", height: 11, borderRadius: 7, bgcolor: "border.field" }} />
       </Box>
     </Stack>
   );
