@@ -16,25 +16,17 @@ interface AxeResultsShape {
 }
 
 /**
- * Runs axe-core on the page as it stands and returns its critical and serious findings, leaving
- * out the rules in `allowed` (e.g. colour contrast of the theme's own colours).
+ * Runs axe-core on the page as it stands and returns its critical and serious findings, and any
+ * finding of the rules in `enforced` whatever its impact, leaving out the rules in `allowed`
+ * (e.g. colour contrast of the theme's own colours).
  */
-export async function seriousAxeFindings(page: Page, allowed: readonly string[]): Promise<AxeFinding[]> {
+export async function seriousAxeFindings(page: Page, allowed: readonly string[], enforced: readonly string[] = []): Promise<AxeFinding[]> {
   await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
     return (await axe.run(document, { resultTypes: ["violations"] })) as AxeResultsShape;
   });
   return results.violations
-    .filter((violation) => (violation.impact === "critical" || violation.impact === "serious") && !allowed.includes(violation.id))
+    .filter((violation) => (violation.impact === "critical" || violation.impact === "serious" || enforced.includes(violation.id)) && !allowed.includes(violation.id))
     .map((violation) => ({ id: violation.id, impact: violation.impact ?? "", targets: violation.nodes.map((node) => node.target.join(" ")) }));
-}
-
-/** The colour-contrast findings, for the list of the theme's own colours that fall short. */
-export async function contrastFindings(page: Page): Promise<string[]> {
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
-    return (await axe.run(document, { runOnly: ["color-contrast"], resultTypes: ["violations"] })) as AxeResultsShape;
-  });
-  return results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(" ")));
 }
