@@ -14,7 +14,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30000,
   expect: { timeout: 10_000 },
-  reporter: process.env.PW_JSON_OUTPUT ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]] : "list",
+  // Under `npm test` a dot per passing test and the whole story of a failing one; alone, a line each.
+  reporter: process.env.PW_JSON_OUTPUT ? [["dot"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]] : "list",
   use: {
     ...devices["Desktop Chrome"],
     ...phone,

@@ -25,6 +25,12 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // The seeded catalogue's pictures are served by the stand-in; in development the page asks its own origin.
-  server: { host: "127.0.0.1", port: 5173, strictPort: true, proxy: { "/catalogue-images": "http://127.0.0.1:8787" } },
+  // Both ports are settings, so `npm start` can move every server (see .env.example).
+  server: {
+    host: "127.0.0.1",
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    proxy: { "/catalogue-images": `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 8787}` },
+  },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
 }));

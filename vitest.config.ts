@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ["test_support/vitest_setup.ts"],
     // As vi.waitFor there: a condition that comes true eventually, on a machine that may be loaded.
     expect: { poll: { timeout: 15_000 } },
+    // A passing test keeps its logs to itself; a failing one shows them beside its failure.
+    silent: "passed-only",
     testTimeout: 20000,
     hookTimeout: 20000,
   },

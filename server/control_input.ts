@@ -32,7 +32,7 @@ function withArticle(kind: string): string {
 }
 
 const OPTIONAL_TEXTS = ["method", "action"] as const;
-const FAULT_KINDS = ["slow", "down", "status", "malformed"] as const;
+const FAULT_KINDS = ["slow", "down", "lost", "status", "malformed"] as const;
 /** A slow fault longer than this would outlast every client's time-out and the test itself. */
 const MAX_DELAY_MS = 60_000;
 

@@ -5,6 +5,8 @@ import type { HttpBindings } from "@hono/node-server";
 export type FaultKind =
   | { readonly kind: "slow"; readonly delayMs: number }
   | { readonly kind: "down" }
+  /** The request is served in full (an order is made), then the connection drops before the reply. */
+  | { readonly kind: "lost" }
   | { readonly kind: "status"; readonly status: number; readonly body?: unknown }
   | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string };
 
@@ -73,6 +75,10 @@ export class FaultBook {
           await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
           return next();
         case "down":
+          c.env.incoming.socket.destroy();
+          return new Response(null, { status: 503 });
+        case "lost":
+          await next();
           c.env.incoming.socket.destroy();
           return new Response(null, { status: 503 });
         case "status":

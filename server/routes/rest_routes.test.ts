@@ -62,6 +62,29 @@ describe("REST stand-in: ownership and checks", () => {
     ["a second signup", "v1/users/", { method: "POST", json: { uid: "usr-retail-201", mobile: "9123456780" } }, 409],
     ["a name that is not a text", "v1/users/usr-retail-201", { method: "PATCH", json: { fname: 5 } }, 400],
     ["an order without lines", "v1/orders/", { method: "POST", json: { userId: "usr-retail-201", amount: 100, orderType: "CUSTOMER", items: [], address: {} } }, 400],
+    [
+      "an order for less than its lines",
+      "v1/orders/",
+      { method: "POST", json: { userId: "usr-retail-201", amount: 100, orderType: "CUSTOMER", items: [{ fish_name: "Mackerel", size: "Standard", trays: 2, price_per_tray: 130000, total_price: 260000 }], address: { id: "21" } } },
+      400,
+    ],
+    [
+      "a retail order for more than its lines",
+      "v1/orders/",
+      {
+        method: "POST",
+        json: {
+          userId: "usr-retail-201",
+          amount: 260100,
+          orderType: "RETAIL",
+          deliveryDate: "2026-12-28",
+          timeSlot: "Morning",
+          items: [{ fish_name: "Seer", size: "Standard", weight_kg: 2, price_per_kg: 130000, total_price: 260000 }],
+          address: { id: "21" },
+        },
+      },
+      400,
+    ],
     ["a payment for another amount", "v1/payments/create", { method: "POST", json: { orderId: "ord-20250610-0002", amount: 1 } }, 400],
     ["a payment for a paid order", "v1/payments/create", { method: "POST", json: { orderId: "ord-20250601-0001", amount: 143750 } }, 409],
   ])("refuses %s", async (_case, path, init, status) => {
@@ -84,7 +107,7 @@ describe("REST stand-in: ownership and checks", () => {
       token: retail.accessToken,
       json: {
         userId: "usr-retail-201",
-        amount: 360000,
+        amount: 396500,
         orderType: "CUSTOMER",
         items: [{ fish_name: "Mackerel", size: "Standard", trays: 2, price_per_tray: 180000, total_price: 360000 }],
         address: { id: "21" },
@@ -92,6 +115,6 @@ describe("REST stand-in: ownership and checks", () => {
     });
     expect(created.status).toBe(201);
     const one = await call("v1/orders/" + String(created.body.id), { token: retail.accessToken });
-    expect(one.body).toMatchObject({ status: "pending", amount: 360000, scheduled_delivery_date: null, items: [{ trays: 2 }] });
+    expect(one.body).toMatchObject({ status: "pending", amount: 396500, scheduled_delivery_date: null, items: [{ trays: 2 }] });
   });
 });

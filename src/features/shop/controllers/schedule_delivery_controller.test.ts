@@ -54,7 +54,7 @@ describe("ScheduleDeliveryController", () => {
     ["today's date", "2026-12-16T00:00:00.000", "Late Morning", "16 Dec 2026 00:00:00", TIME_SLOTS[1]],
     ["a later date and an unknown slot name", "2027-01-20T07:30:00.000", "Night", "20 Jan 2027 07:30:00", MORNING],
     ["a stored text that is no date", "soon", undefined, "17 Dec 2026 10:00:00", MORNING],
-  ])("restores %s as the Part says", async (_case, storedDate, storedSlot, expectedDate, expectedSlot) => {
+  ])("restores %s: a past date gives tomorrow 10:00, an unknown slot the first one", async (_case, storedDate, storedSlot, expectedDate, expectedSlot) => {
     await storage().saveData(DATE_KEY, storedDate);
     if (storedSlot) await storage().saveData(SLOT_KEY, storedSlot);
     const scheduler = started(at("2026-12-16T10:00:00"));

@@ -4,6 +4,7 @@ import type { DocumentFiles } from "@/platform/files/document_files";
 import { documentPathQueue, type PathQueue } from "@/platform/files/path_queue";
 import { fontFor, type PdfDocumentDefinition, type PdfWriter } from "@/platform/pdf/pdf_writer";
 import type { ShareSheet } from "@/platform/share/share_sheet";
+import { fitToWidth } from "@/platform/pdf/text_fit";
 import { errorText } from "@/utils/errors/error_text";
 import type { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { UnloadingPdfColors as C } from "@/utils/theme/pdf_colors";
@@ -24,12 +25,17 @@ const COLUMNS = 3;
 const TRAYS_PER_PAGE = ROWS_PER_COLUMN * COLUMNS;
 const COLUMN_WIDTH = 181;
 const ROW_HEIGHT = 12;
-const CELL_WIDTHS = [16, 28, 28, 36, 34, 39];
+const CELL_WIDTHS: readonly number[] = [16, 28, 28, 36, 34, 39];
 const FILE_UNSAFE = /[\\/:*?"<>| ]/g;
 const tight = { hLineWidth: () => 0, vLineWidth: () => 0, paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 };
 
 function text(value: string, size: number, options: { bold?: boolean; italics?: boolean; color?: string; alignment?: "left" | "center" | "right" } = {}): ContentText {
   return { text: value, font: fontFor(value), fontSize: size, bold: options.bold ?? false, italics: options.italics ?? false, color: options.color ?? C.black, alignment: options.alignment ?? "left", lineHeight: 1 };
+}
+
+/** One line cut to the cell's width with "…", so a long value never wraps and grows its row. */
+function cellText(value: string, size: number, width: number, options: { bold?: boolean; color?: string } = {}): ContentText {
+  return { ...text(fitToWidth(value, size, width, options.bold ?? false), size, { ...options, alignment: "center" }), noWrap: true };
 }
 
 function space(height: number): Content {
@@ -147,22 +153,23 @@ export class UnloadingPdfService {
         continue;
       }
       body.push([
-        cell({ ...text(`${start + index + 1}.`, 5, { bold: true, alignment: "center" }), margin: [0, 1.5, 0, 0] }),
-        cell(S._valLabel(String(tray.srNo), "Sr No")),
-        cell(S._valLabel(tray.trayNo, "Tray No")),
-        cell(S._fishWidget(tray)),
-        cell(S._valLabel(String(tray.pcs), "Pcs")),
-        cell(S._valLabel(S.kgText(tray.kgs), "Kgs")),
+        cell({ ...cellText(`${start + index + 1}.`, 5, CELL_WIDTHS[0]!, { bold: true }), margin: [0, 1.5, 0, 0] }),
+        cell(S._valLabel(String(tray.srNo), "Sr No", CELL_WIDTHS[1]!)),
+        cell(S._valLabel(tray.trayNo, "Tray No", CELL_WIDTHS[2]!)),
+        cell(S._fishWidget(tray, CELL_WIDTHS[3]!)),
+        cell(S._valLabel(String(tray.pcs), "Pcs", CELL_WIDTHS[4]!)),
+        cell(S._valLabel(S.kgText(tray.kgs), "Kgs", CELL_WIDTHS[5]!)),
       ]);
     }
-    return { table: { widths: CELL_WIDTHS, heights: ROW_HEIGHT, body }, layout: tight };
+    // pdfmake rewrites a table's widths in place: each table gets its own copy.
+    return { table: { widths: [...CELL_WIDTHS], heights: ROW_HEIGHT, body }, layout: tight };
   }
 
-  static _valLabel(value: string, label: string): Content {
-    return { stack: [text(value, 5, { alignment: "center" }), text(label, 3, { color: C.grey, alignment: "center" })] };
+  static _valLabel(value: string, label: string, width: number): Content {
+    return { stack: [cellText(value, 5, width), cellText(label, 3, width, { color: C.grey })] };
   }
 
-  static _fishWidget(tray: UnloadingTrayRow): Content {
-    return { stack: [text(tray.alias, 5, { bold: true, alignment: "center" }), text(tray.fishName, 3, { color: C.grey, alignment: "center" })] };
+  static _fishWidget(tray: UnloadingTrayRow, width: number): Content {
+    return { stack: [cellText(tray.alias, 5, width, { bold: true }), cellText(tray.fishName, 3, width, { color: C.grey })] };
   }
 }

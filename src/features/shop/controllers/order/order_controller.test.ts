@@ -193,11 +193,12 @@ describe("placing the cart's order", () => {
 
   it("sends trays and paise, \"Standard\" for a line without variation, no day or slot; the cart is left for the payment", async () => {
     cart = [mackerel, pomfret];
-    await newController().processOrder(718.05);
+    // The checkout's total: the lines' 713.05 with 10 % tax and 5.0 shipping.
+    await newController().processOrder(789.355);
     expect(posted()).toEqual([
       {
         userId: UID,
-        amount: 71805,
+        amount: 78935,
         orderType: "CUSTOMER",
         items: [
           { fish_name: "Mackerel", size: "Standard", trays: 3, price_per_tray: 435, total_price: 1305 },
@@ -206,7 +207,7 @@ describe("placing the cart's order", () => {
         address: HOME.toJson(),
       },
     ]);
-    expect(payments).toEqual([[api.standIn.state.restOrders.at(-1)!.id, RETAIL_USER.mobile, "asha@example.com", 718.05]]);
+    expect(payments).toEqual([[api.standIn.state.restOrders.at(-1)!.id, RETAIL_USER.mobile, "asha@example.com", 789.355]]);
     expect(shown).toEqual([]);
   });
 });
