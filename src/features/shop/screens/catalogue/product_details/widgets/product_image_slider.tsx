@@ -32,7 +32,7 @@ function LargeImage({ url, onTap }: { url: string; onTap: (url: string) => void 
             onLoad={() => setSettled({ url, failed: false })}
             onError={() => setSettled({ url, failed: true })}
             {...tapTarget(() => onTap(url))}
-            aria-label="Enlarge picture"
+            aria-label="Open picture full screen"
             sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", cursor: "zoom-in" }}
           />
         </>
