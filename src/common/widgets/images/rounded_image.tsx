@@ -18,7 +18,7 @@ export interface SRoundedImageProps {
   readonly applyImageRadius?: boolean;
   readonly borderRadius?: number;
   readonly onPressed?: () => void;
-  /** What a tap on the picture does, for screen readers; only with `onPressed`. */
+  /** What a tap on the picture does, for screen readers ("Picture" unless given); only with `onPressed`. */
   readonly label?: string;
 }
 
@@ -43,7 +43,7 @@ export function SRoundedImage({
     <Box
       data-testid="rounded-image"
       {...(onPressed ? tapTarget(onPressed) : {})}
-      aria-label={onPressed ? label : undefined}
+      aria-label={onPressed ? (label ?? "Picture") : undefined}
       sx={{
         boxSizing: "border-box",
         width,
