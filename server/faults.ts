@@ -8,7 +8,9 @@ export type FaultKind =
   /** The request is served in full (an order is made), then the connection drops before the reply. */
   | { readonly kind: "lost" }
   | { readonly kind: "status"; readonly status: number; readonly body?: unknown }
-  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string };
+  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string }
+  /** The request is handled in full; its reply goes out only after the delay. */
+  | { readonly kind: "late"; readonly delayMs: number };
 
 export type Fault = FaultKind & {
   /** A path ("/api/v1/health") or a prefix ending in "*" ("/api/v1/users/*"). */
@@ -85,6 +87,10 @@ export class FaultBook {
           return c.json(fault.body ?? { success: false, message: "Stand-in fault" }, fault.status as 500);
         case "malformed":
           return c.body(fault.body ?? "<html>not json", (fault.status ?? 200) as 200, { "Content-Type": fault.contentType ?? "text/html" });
+        case "late":
+          await next();
+          await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+          return;
       }
     };
   }

@@ -13,9 +13,10 @@ afterEach(async () => {
   await running.close();
 });
 
-async function call(path: string, init: RequestInit & { token?: string; json?: unknown } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
+async function call(path: string, init: RequestInit & { token?: string; json?: unknown; key?: string } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   if (init.token) headers.Authorization = "Bearer " + init.token;
+  if (init.key) headers["Idempotency-Key"] = init.key;
   const response = await fetch(running.url + "/api/" + path, {
     ...init,
     headers,
@@ -116,5 +117,33 @@ describe("REST stand-in: ownership and checks", () => {
     expect(created.status).toBe(201);
     const one = await call("v1/orders/" + String(created.body.id), { token: retail.accessToken });
     expect(one.body).toMatchObject({ status: "pending", amount: 396500, scheduled_delivery_date: null, items: [{ trays: 2 }] });
+  });
+});
+
+describe("REST stand-in: a repeated order create", () => {
+  const cartOrder = (trays: number, userId = "usr-retail-201") => ({
+    userId,
+    // The lines, the checkout's 10 % tax and its 5-rupee shipping.
+    amount: 198000 * trays + 500,
+    orderType: "CUSTOMER",
+    items: [{ fish_name: "Mackerel", size: "Standard", trays, price_per_tray: 180000, total_price: 180000 * trays }],
+    address: { id: "21" },
+  });
+  const create = (json: unknown, token: string, key?: string) => call("v1/orders/", { method: "POST", token, json, ...(key ? { key } : {}) });
+
+  it("answers the same key with the first order, refuses it on another order, and keeps users apart; no key makes a new order each time", async () => {
+    const wholesale = issueRestTokens(standIn.state, "usr-wholesale-101", "9876543210");
+    const count = () => standIn.state.restOrders.length;
+    const start = count();
+    const first = await create(cartOrder(2), retail.accessToken, "key-1");
+    const again = await create(cartOrder(2), retail.accessToken, "key-1");
+    expect([first.status, again.status, again.body.id]).toEqual([201, 201, first.body.id]);
+    const other = await create(cartOrder(3), retail.accessToken, "key-1");
+    expect([other.status, other.body.error]).toEqual([422, "This Idempotency-Key was used for a different order"]);
+    const elsewhere = await create(cartOrder(2, "usr-wholesale-101"), wholesale.accessToken, "key-1");
+    expect([elsewhere.status, elsewhere.body.id === first.body.id]).toEqual([201, false]);
+    await create(cartOrder(2), retail.accessToken);
+    await create(cartOrder(2), retail.accessToken);
+    expect(count()).toBe(start + 4);
   });
 });

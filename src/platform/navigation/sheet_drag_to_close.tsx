@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode, type TouchEvent as ReactTouchEvent } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode, type RefObject, type TouchEvent as ReactTouchEvent } from "react";
 
 /** Movement (px) before a press counts as a drag rather than a tap. */
 const SLOP = 8;
@@ -40,7 +40,18 @@ function startsOnScrollingContent(target: EventTarget | null, sheet: HTMLElement
  * height it closes, a shorter drag springs back. Drags that begin on content that scrolls or
  * drags by itself (or in a text field) stay with that content.
  */
-export function SheetDragToClose({ style, onDismiss, children }: { style: CSSProperties; onDismiss: () => void; children: ReactNode }) {
+export function SheetDragToClose({
+  style,
+  onDismiss,
+  children,
+  boxRef,
+}: {
+  style: CSSProperties;
+  onDismiss: () => void;
+  children: ReactNode;
+  /** Also set to the sheet's box (the navigator's focus handling uses it). */
+  boxRef?: RefObject<HTMLDivElement | null>;
+}) {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
@@ -123,7 +134,10 @@ export function SheetDragToClose({ style, onDismiss, children }: { style: CSSPro
 
   return (
     <div
-      ref={sheet}
+      ref={(element) => {
+        sheet.current = element;
+        if (boxRef) boxRef.current = element;
+      }}
       style={{ ...style, transform: offset > 0 ? `translateY(${offset}px)` : undefined, transition: springing ? SPRING_BACK : undefined }}
       onMouseDown={onMouseDown}
       onTouchStart={onTouchStart}

@@ -2,6 +2,8 @@ import type { Content, ContentStack, ContentText, TableCell } from "pdfmake/inte
 import { log } from "@/platform/logging/logger";
 import type { DocumentFiles } from "@/platform/files/document_files";
 import { documentPathQueue, type PathQueue } from "@/platform/files/path_queue";
+import { writeAndShareFenced } from "@/platform/files/fenced_share";
+import { takeSessionTicket, type SessionTicket } from "@/platform/session/session_fence";
 import { fontFor, type PdfDocumentDefinition, type PdfWriter } from "@/platform/pdf/pdf_writer";
 import type { ShareSheet } from "@/platform/share/share_sheet";
 import { fitToWidth } from "@/platform/pdf/text_fit";
@@ -53,8 +55,18 @@ export class UnloadingPdfService {
     this.queue = deps.queue ?? documentPathQueue;
   }
 
-  /** Completes once the share sheet has returned; a failure while writing or sharing is logged and raised. */
-  async generateAndShare(customerInfo: UnloadingCustomerInfo, trays: readonly UnloadingTrayRow[], unloadingTime: IsoDateTime, vehicleNo: string): Promise<void> {
+  /**
+   * Completes once the share sheet has returned; a failure while writing or sharing is logged and
+   * raised. A run whose `ticket` has ended (a sign-out, its screen closed) saves and shares nothing
+   * after that, and a file it wrote is removed.
+   */
+  async generateAndShare(
+    customerInfo: UnloadingCustomerInfo,
+    trays: readonly UnloadingTrayRow[],
+    unloadingTime: IsoDateTime,
+    vehicleNo: string,
+    ticket: SessionTicket = takeSessionTicket(),
+  ): Promise<void> {
     const dateText = unloadingTime.format("dd/MM/yyyy");
     const document = UnloadingPdfService.buildDocument(customerInfo, trays, dateText, vehicleNo);
     const bytes = await this.deps.writer.render(document);
@@ -62,16 +74,12 @@ export class UnloadingPdfService {
       const dir = await this.deps.files.directory();
       if (dir === undefined) throw new Error("No storage directory");
       const name = UnloadingPdfService.fileName(customerInfo.shopName, dateText);
-      const path = `${dir}/${name}`;
       // Two vehicles of one shop and day share this path: each run writes and shares in turn.
-      await this.queue.run(path, async () => {
-        await this.deps.files.write(dir, name, bytes);
-        await this.deps.shareSheet.share({
-          paths: [path],
-          text: `Dear ${customerInfo.name},\n\nKindly find your Unloading List.\n\nBy Zorva App.`,
-          subject: "Unloading List",
-        });
+      const shared = await writeAndShareFenced({ ...this.deps, queue: this.queue }, ticket, { dir, name, bytes }, {
+        text: `Dear ${customerInfo.name},\n\nKindly find your Unloading List.\n\nBy Zorva App.`,
+        subject: "Unloading List",
       });
+      if (!shared) log.debug("UnloadingPdfService: dropped, the session or its screen ended before sharing");
     } catch (error) {
       log.debug("UnloadingPdfService error: " + errorText(error) + "\n" + (error instanceof Error ? (error.stack ?? "") : ""));
       throw error;

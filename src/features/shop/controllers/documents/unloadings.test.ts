@@ -5,7 +5,7 @@ import { startPhpStandIn, type PhpStandIn } from "@test/php_stand_in";
 import { nodePdfWriter } from "@test/documents/node_pdf_writer";
 import { pdfPages, pdfText, pdfWords } from "@test/documents/pdf_text";
 import { RecordingShareSheet, TempDocumentFiles } from "@test/documents/test_document_files";
-import { resetSessionForTests } from "@/platform/session/session_fence";
+import { advanceSession, resetSessionForTests } from "@/platform/session/session_fence";
 import { PathQueue } from "@/platform/files/path_queue";
 import { UnloadingActions } from "@/data/repositories/unloading/unloading_actions";
 import { VehicleUnloading, FishTray, UnloadingCustomerInfo, UnloadingTrayRow } from "@/features/shop/models/unloading_model";
@@ -335,6 +335,49 @@ describe("onPdfPressed", () => {
     await controller.onPdfPressed(new VehicleUnloading(1, 2, "X", []), "2025-03-14");
     expect(snackbars).toEqual(["error Error: Customer ID not found. Please re-login."]);
     expect(trayQueries()).toHaveLength(0);
+  });
+
+  it.each<[string, "sign-out" | "screen closed", "trays asked" | "laid out" | "sheet open"]>([
+    ["the user signs out while the trays are asked", "sign-out", "trays asked"],
+    ["the user signs out while the list is laid out", "sign-out", "laid out"],
+    ["the user signs out while the sheet is open", "sign-out", "sheet open"],
+    ["the screen closes while the list is laid out", "screen closed", "laid out"],
+  ])("%s: nothing is saved or shared after, no file stays, nothing shows", async (_case, end, moment) => {
+    const files = new TempDocumentFiles();
+    const share = new RecordingShareSheet();
+    const writer = nodePdfWriter();
+    let endRun = () => {};
+    const service = new UnloadingPdfService({
+      writer: {
+        render: async (document) => {
+          if (moment === "laid out") endRun();
+          return writer.render(document);
+        },
+      },
+      files,
+      shareSheet: share,
+      queue: new PathQueue(),
+    });
+    const { controller, snackbars } = listController(101, { service, files, share });
+    endRun = end === "sign-out" ? advanceSession : () => controller.onClose();
+    const { group, unloading } = await card(controller);
+    if (moment === "trays asked") php.standIn.faults.set({ path: "/HarbourDeskV7/customer.php", action: "getCustomerUnloadingTrayDetail", kind: "slow", delayMs: 100 });
+    if (moment === "sheet open") share.hold = true;
+    const run = controller.onPdfPressed(unloading, group.unloadingDate);
+    if (moment === "trays asked") {
+      await expect.poll(() => trayQueries().length).toBe(1);
+      endRun();
+    }
+    if (moment === "sheet open") {
+      await expect.poll(() => share.shared.length).toBe(1);
+      endRun();
+      share.release();
+    }
+    await run;
+    expect(share.shared).toHaveLength(moment === "sheet open" ? 1 : 0);
+    expect(files.writes.filter((path) => existsSync(path))).toEqual([]);
+    expect(snackbars).toEqual([]);
+    expect(controller.pdfLoadingIds.size).toBe(0);
   });
 
   it("gives two overlapping runs on one path each their own vehicle's list", async () => {
