@@ -74,6 +74,8 @@ export const _ChallanDateRangePicker = observer(function ChallanDateRangePickerS
   return (
     <Box
       data-testid="challan-date-range-picker"
+      role="dialog"
+      aria-label="Select range"
       sx={{ height: "82vh", bgcolor: C.sheet, borderTopLeftRadius: 28, borderTopRightRadius: 28, display: "flex", flexDirection: "column", color: C.text }}
     >
       <Box sx={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, bgcolor: C.dimmed, mt: 1.5 }} />
