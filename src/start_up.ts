@@ -22,5 +22,6 @@ export async function runStartUp(): Promise<void> {
   await initBoxStore();
   await TokenStorage.instance.init();
   await initHostedBackend();
-  await registry.putAsync(MongoDbService, () => new MongoDbService().init());
+  // The catalogue connection is the same for every user.
+  await registry.putAsync(MongoDbService, () => new MongoDbService().init(), { signOutReset: "keepsNoUserData" });
 }

@@ -9,7 +9,7 @@ import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import { UserRepo } from "@/data/repositories/user/user_repo";
 import { AuthenticationFlow } from "@/features/authentication/controllers/sign_in_flow";
 import { signupUserAccount } from "@/features/authentication/controllers/signup_user_account";
-import { NetworkManager } from "@/utils/helpers/network_manager";
+import { NetworkManager, putNetworkManager } from "@/utils/helpers/network_manager";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { TAppTheme } from "@/utils/theme/theme";
 import { resetForTests } from "./reset_for_tests";
@@ -44,7 +44,7 @@ export async function startSignInTestBed(): Promise<SignInTestBed> {
   registry.setFrameScheduler((run) => run());
   const connectivity = new TestConnectivity();
   registry.put(AuthRepo, () => new AuthRepo(new AuthenticationFlow(signupUserAccount), `${running.url}/api/`), { permanent: true });
-  registry.put(NetworkManager, () => new NetworkManager(connectivity), { permanent: true });
+  putNetworkManager(() => new NetworkManager(connectivity));
   registry.put(UserRepo, () => new UserRepo({ baseUrl: `${running.url}/api/` }));
   void appNavigator.to(() => null, { name: "/sign-in" });
   return {

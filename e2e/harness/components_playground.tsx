@@ -2,11 +2,10 @@ import { runInAction } from "mobx";
 import { EMPTY } from "rxjs";
 import { SRoundedImage } from "@/common/widgets/images/rounded_image";
 import { SuccessScreen } from "@/common/widgets/success_screen/success_screen";
-import { UserController } from "@/features/personalization/controllers/user_controller";
+import { putUserController, UserController } from "@/features/personalization/controllers/user_controller";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { phpFailed } from "@/data/repositories/php/php_result";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { registry } from "@/platform/registry/registry";
 import { ComponentsGalleryScreen } from "./gallery/components_gallery_screen";
 
 const actions: string[] = [];
@@ -14,15 +13,13 @@ const record = (name: string) => void actions.push(name);
 
 /** A user controller that never reaches a server: the tests set its user directly. */
 function userController(): UserController {
-  return registry.put(
-    UserController,
+  return putUserController(
     () =>
       new UserController(() => ({
         watchUser: () => EMPTY,
         getCustomerBalance: () => Promise.resolve(phpFailed("not connected")),
         getCustomerDueLimits: () => Promise.resolve(phpFailed("not connected")),
       })),
-    { permanent: true },
   );
 }
 

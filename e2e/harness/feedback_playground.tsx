@@ -1,7 +1,6 @@
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
-import { NetworkManager } from "@/utils/helpers/network_manager";
-import { registry } from "@/platform/registry/registry";
+import { putNetworkManager } from "@/utils/helpers/network_manager";
 import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { accountNavigation } from "@/features/personalization/navigation/account";
@@ -27,6 +26,6 @@ export const feedbackPlayground = {
       </div>
     )),
   dueLimitWarning: (limit: number) => accountNavigation.showDueLimitDialog(limit),
-  isConnected: () => registry.put(NetworkManager, () => new NetworkManager(), { permanent: true }).isConnected(),
-  connectionStatus: () => registry.put(NetworkManager, () => new NetworkManager(), { permanent: true }).connectionStatus,
+  isConnected: () => putNetworkManager().isConnected(),
+  connectionStatus: () => putNetworkManager().connectionStatus,
 };

@@ -13,12 +13,11 @@ import { OrderRepositoryImpl } from "@/data/repositories/order/order_repository_
 import { UserRepo } from "@/data/repositories/user/user_repo";
 import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
 import { settings } from "@/platform/settings/settings";
-import { NetworkManager } from "@/utils/helpers/network_manager";
-import { UserController } from "@/features/personalization/controllers/user_controller";
+import { putNetworkManager } from "@/utils/helpers/network_manager";
+import { putUserController, UserController } from "@/features/personalization/controllers/user_controller";
 import { AuthenticationFlow } from "@/features/authentication/controllers/sign_in_flow";
 import { signupUserAccount } from "@/features/authentication/controllers/signup_user_account";
-import { AddressController } from "@/features/personalization/controllers/address_controller";
-import { newAddressController } from "@/features/personalization/controllers/address_controller_factory";
+import { putAddressController } from "@/features/personalization/controllers/address_controller_factory";
 import { putVariationController } from "@/features/shop/controllers/catalogue/variation_controller";
 import { putCartController, variationLinks } from "@/features/shop/controllers/cart/cart_controller";
 import { putCheckoutController } from "@/features/shop/controllers/checkout/checkout_controller";
@@ -78,12 +77,12 @@ export function startUpRegistrations(): Registration[] {
     },
     {
       name: "UserController",
-      register: () => registry.put(UserController, () => new UserController(() => registry.find(UserRepositoryImpl), { isDevelopment: settings.isDevelopment }), { ...root, permanent: true }),
+      register: () => putUserController(() => new UserController(() => registry.find(UserRepositoryImpl), { isDevelopment: settings.isDevelopment })),
     },
-    { name: "NetworkManager", register: () => registry.put(NetworkManager, () => new NetworkManager(), { ...root, permanent: true }) },
+    { name: "NetworkManager", register: () => putNetworkManager() },
     { name: "VariationController", register: () => putVariationController(variationLinks) },
     { name: "FavouritesController", register: () => putFavouritesController() },
-    { name: "AddressController", register: () => registry.put(AddressController, newAddressController, { ...root, permanent: true }) },
+    { name: "AddressController", register: () => putAddressController() },
     { name: "CartController", register: () => putCartController() },
     { name: "CheckoutController", register: () => putCheckoutController() },
     { name: "ChallanPdfServiceNew", register: () => registry.lazyPut(ChallanPdfServiceNew, newChallanPdfService, { ...root, permanent: true }) },

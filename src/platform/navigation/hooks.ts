@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER, routeOwner, type TypeKey } from "@/platform/registry/lifecycle";
+import { routeOwner, type TypeKey } from "@/platform/registry/lifecycle";
 import { appNavigator } from "./navigator";
 import type { BackPolicy } from "./route";
 import { useRouteId } from "./route_context";
@@ -13,7 +13,8 @@ import { useRouteId } from "./route_context";
 export function useController<T>(type: TypeKey<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): T {
   const routeId = useRouteId();
   const [instance] = useState(() =>
-    registry.put(type, factory, { ...options, owner: routeId === undefined ? ROOT_OWNER : routeOwner(routeId) }),
+    // Outside any route (a view tested on its own) the registry's current owner takes it.
+    registry.put(type, factory, routeId === undefined ? options : { ...options, owner: routeOwner(routeId) }),
   );
   return instance;
 }

@@ -70,7 +70,7 @@ describe("lazyPut", () => {
   it("builds on first find only, and the same instance after", () => {
     const r = registry();
     const builder = vi.fn(() => new Probe());
-    r.lazyPut(Probe, builder, { owner: ROOT_OWNER });
+    r.lazyPut(Probe, builder, { owner: ROOT_OWNER, signOutReset: "keepsNoUserData" });
     expect(builder).not.toHaveBeenCalled();
     const first = r.find(Probe);
     expect(r.find(Probe)).toBe(first);
@@ -103,8 +103,8 @@ describe("clean-up by owner", () => {
   it("releases a route's instances with onClose; root, permanent and services stay", async () => {
     const r = registry();
     const owned = r.put(Probe, () => new Probe(), { owner: routeOwner(1) });
-    const permanent = r.put(Probe, () => new Probe(), { owner: routeOwner(1), tag: "kept", permanent: true });
-    const root = r.put(Probe, () => new Probe(), { owner: ROOT_OWNER, tag: "root" });
+    const permanent = r.put(Probe, () => new Probe(), { owner: routeOwner(1), tag: "kept", permanent: true, signOutReset: "keepsNoUserData" });
+    const root = r.put(Probe, () => new Probe(), { owner: ROOT_OWNER, tag: "root", signOutReset: "keepsNoUserData" });
     const service = await r.putAsync(Other, async () => new Other());
     r.releaseOwner(routeOwner(1));
     r.releaseOwner(ROOT_OWNER);
@@ -128,7 +128,7 @@ describe("clean-up by owner", () => {
 
   it("delete leaves a permanent instance unless forced", () => {
     const r = registry();
-    const p = r.put(Probe, () => new Probe(), { permanent: true });
+    const p = r.put(Probe, () => new Probe(), { permanent: true, signOutReset: "keepsNoUserData" });
     expect(r.delete(Probe)).toBe(false);
     expect(r.delete(Probe, { force: true })).toBe(true);
     expect(p.events).toContain("close");

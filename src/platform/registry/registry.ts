@@ -1,12 +1,38 @@
+import { log } from "@/platform/logging/logger";
+import { Controller } from "./controller";
 import { ROOT_OWNER, type Lifecycle, type Owner, type TypeKey } from "./lifecycle";
 
-export interface PutOptions {
+export interface PutOptions<T = unknown> {
   /** Never released by the clean-up, and not by `delete` unless forced. */
   readonly permanent?: boolean;
   /** A second registration of the same type under another tag. */
   readonly tag?: string;
   /** Who owns the registration; defaults to the registry's current owner (the top route). */
   readonly owner?: Owner;
+  /** Required of a controller that asks to outlive its screens (permanent or root-owned). */
+  readonly signOutReset?: SignOutReset<T>;
+}
+
+/**
+ * How sign-out returns a long-lived controller to its start: a reset run on the instance;
+ * "release": the registration is closed and removed, so the next user gets a fresh one; or
+ * "keepsNoUserData" for a controller that holds nothing of the user (connectivity, say).
+ */
+export type SignOutReset<T> = ((instance: T) => void) | "release" | "keepsNoUserData";
+
+export interface LongLivedOptions<T> {
+  /** Never released by the clean-up, and not by `delete` unless forced. */
+  readonly permanent?: boolean;
+  readonly signOutReset: SignOutReset<T>;
+}
+
+/** What `registrations()` tells about one registration. */
+export interface RegistrationView {
+  readonly typeName: string;
+  readonly longLived: boolean;
+  readonly built: boolean;
+  readonly signOutReset: "reset" | "release" | "keepsNoUserData" | "none";
+  readonly instance: unknown;
 }
 
 interface Entry {
@@ -16,6 +42,20 @@ interface Entry {
   readonly service: boolean;
   readonly owner: Owner;
   readonly typeName: string;
+  /** Asked to outlive the screens: permanent, a service, or owned by the root by request. */
+  readonly longLived: boolean;
+  readonly signOutReset?: SignOutReset<never>;
+}
+
+/**
+ * A controller kept past its screens (root-owned or permanent) holds the signed-in user's data; one
+ * registered without saying how sign-out resets it would hand that data to the next user.
+ */
+export class MissingSignOutResetError extends Error {
+  constructor(typeName: string) {
+    super(`${typeName} is a long-lived controller registered without a sign-out reset. Register it with putLongLived.`);
+    this.name = "MissingSignOutResetError";
+  }
 }
 
 export class NotRegisteredError extends Error {
@@ -56,22 +96,71 @@ export class Registry {
     this.afterFrame = scheduler;
   }
 
-  put<T>(type: TypeKey<T>, factory: () => T, options: PutOptions = {}): T {
+  put<T>(type: TypeKey<T>, factory: () => T, options: PutOptions<T> = {}): T {
+    return this.putEntry(type, factory, options);
+  }
+
+  /**
+   * `put` of a controller that lives for the whole run, with the reset that sign-out applies to it.
+   * It belongs to the root; this is the only way to register such a controller.
+   */
+  putLongLived<T>(type: TypeKey<T>, factory: () => T, options: LongLivedOptions<T>): T {
+    return this.putEntry(type, factory, { owner: ROOT_OWNER, permanent: options.permanent ?? false, signOutReset: options.signOutReset });
+  }
+
+  /**
+   * Sign-out: runs the reset of every long-lived controller that has been built, in the order of
+   * registration, and returns their names. One that throws is logged and the others still run.
+   */
+  runSignOutResets(): string[] {
+    const due = [...this.entries].flatMap(([type, byTag]) =>
+      [...byTag].filter(([, entry]) => entry.signOutReset !== undefined && entry.signOutReset !== "keepsNoUserData" && entry.instance !== undefined).map(([tag, entry]) => ({ type, tag, entry })),
+    );
+    for (const { type, tag, entry } of due) {
+      try {
+        const reset = entry.signOutReset as SignOutReset<unknown>;
+        if (reset === "release") this.delete(type, { tag: tag === "" ? undefined : tag, force: true });
+        else if (reset !== "keepsNoUserData") reset(entry.instance);
+      } catch (error) {
+        log.error(`[SignOut] reset of ${entry.typeName} failed:`, error);
+      }
+    }
+    return due.map(({ entry }) => entry.typeName);
+  }
+
+  /** The registered types and whether each has a sign-out reset (for the checks of the registrations). */
+  registrations(): RegistrationView[] {
+    return [...this.entries.values()].flatMap((byTag) =>
+      [...byTag.values()].map((entry) => ({
+        typeName: entry.typeName,
+        longLived: entry.longLived,
+        built: entry.instance !== undefined,
+        signOutReset: entry.signOutReset === undefined ? "none" : typeof entry.signOutReset === "function" ? "reset" : entry.signOutReset,
+        instance: entry.instance,
+      })),
+    );
+  }
+
+  private putEntry<T>(type: TypeKey<T>, factory: () => T, options: PutOptions<T>): T {
     const existing = this.entry(type, options.tag);
     if (existing) return this.resolve<T>(existing);
     const instance = factory();
-    this.store(type, options.tag, {
+    const entry: Entry = {
       instance,
       permanent: options.permanent ?? false,
       service: false,
       owner: options.owner ?? this.ownerProvider(),
       typeName: type.name,
-    });
+      longLived: asksForLongLife(options),
+      signOutReset: options.signOutReset as SignOutReset<never> | undefined,
+    };
+    requireSignOutReset(entry);
+    this.store(type, options.tag, entry);
     this.start(instance);
     return instance;
   }
 
-  lazyPut<T>(type: TypeKey<T>, builder: () => T, options: PutOptions = {}): void {
+  lazyPut<T>(type: TypeKey<T>, builder: () => T, options: PutOptions<T> = {}): void {
     if (this.entry(type, options.tag)) return;
     this.store(type, options.tag, {
       builder,
@@ -79,23 +168,29 @@ export class Registry {
       service: false,
       owner: options.owner ?? this.ownerProvider(),
       typeName: type.name,
+      longLived: asksForLongLife(options),
+      signOutReset: options.signOutReset as SignOutReset<never> | undefined,
     });
   }
 
   /** Registers a long-lived service once its builder resolves; services are never released by the clean-up. */
-  async putAsync<T>(type: TypeKey<T>, builder: () => Promise<T>, options: Omit<PutOptions, "owner"> = {}): Promise<T> {
+  async putAsync<T>(type: TypeKey<T>, builder: () => Promise<T>, options: Omit<PutOptions<T>, "owner"> = {}): Promise<T> {
     const existing = this.entry(type, options.tag);
     if (existing) return this.resolve<T>(existing);
     const instance = await builder();
     const raced = this.entry(type, options.tag);
     if (raced) return this.resolve<T>(raced);
-    this.store(type, options.tag, {
+    const entry: Entry = {
       instance,
       permanent: options.permanent ?? false,
       service: true,
       owner: ROOT_OWNER,
       typeName: type.name,
-    });
+      longLived: true,
+      signOutReset: options.signOutReset as SignOutReset<never> | undefined,
+    };
+    requireSignOutReset(entry);
+    this.store(type, options.tag, entry);
     this.start(instance);
     return instance;
   }
@@ -167,7 +262,9 @@ export class Registry {
 
   private resolve<T>(entry: Entry): T {
     if (entry.instance === undefined && entry.builder) {
-      entry.instance = entry.builder();
+      const instance = entry.builder();
+      requireSignOutReset({ ...entry, instance });
+      entry.instance = instance;
       entry.builder = undefined;
       this.start(entry.instance);
     }
@@ -188,6 +285,14 @@ export class Registry {
     const lifecycle = entry.instance as Lifecycle | undefined;
     if (lifecycle && typeof lifecycle === "object") lifecycle.onClose?.();
   }
+}
+
+function asksForLongLife(options: Pick<PutOptions, "permanent" | "owner">): boolean {
+  return options.permanent === true || options.owner === ROOT_OWNER;
+}
+
+function requireSignOutReset(entry: Entry): void {
+  if (entry.signOutReset === undefined && entry.instance instanceof Controller && entry.longLived) throw new MissingSignOutResetError(entry.typeName);
 }
 
 /** The app's one registry. */

@@ -1,3 +1,5 @@
+import { roundDecimalMagnitude, truncateDecimalMagnitude } from "./decimal_rounding";
+
 export interface IndianNumberOptions {
   /** Fewest digits after the point (zeros are added); 0 unless given. */
   readonly minFractionDigits?: number;
@@ -24,23 +26,8 @@ export function groupIndianDigits(digits: string): string {
   return `${groups.join(",")},${last}`;
 }
 
-/** The plain decimal digits of a non-negative finite number (no exponent). */
-function plainDecimal(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  if (value < 1) return value.toFixed(20).replace(/0+$/, "").replace(/\.$/, "");
-  return BigInt(value).toString();
-}
-
 function roundedDigits(magnitude: number, fractionDigits: number, rounding: "halfAwayFromZero" | "truncate"): string {
-  if (rounding === "truncate") {
-    const [whole = "0", fraction = ""] = plainDecimal(magnitude).split(".");
-    const kept = fraction.slice(0, fractionDigits);
-    return kept.length > 0 ? `${whole}.${kept}` : whole;
-  }
-  // toFixed rounds the exact binary value, a tie going up; on the magnitude that is away from zero.
-  if (magnitude < 1e21) return magnitude.toFixed(fractionDigits);
-  return plainDecimal(magnitude);
+  return rounding === "truncate" ? truncateDecimalMagnitude(magnitude, fractionDigits) : roundDecimalMagnitude(magnitude, fractionDigits);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { twoDecimalText } from "@/utils/formatters/amount_text";
+
 const taxRate = 0.1;
 const shippingFee = 5.0;
 
@@ -10,11 +12,11 @@ export const SPricingCalculator = Object.freeze({
 
   /** 10% of the subtotal with two decimals ("10.00" for 100); a tie rounds away from zero. */
   calculateTax(subtotal: number): string {
-    return (subtotal * taxRate).toFixed(2);
+    return twoDecimalText(subtotal * taxRate);
   },
 
   /** The flat shipping fee with two decimals, whatever the subtotal. */
   calculateShippingCost(_subtotal: number): string {
-    return shippingFee.toFixed(2);
+    return twoDecimalText(shippingFee);
   },
 });

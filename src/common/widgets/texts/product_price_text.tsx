@@ -1,16 +1,16 @@
 import Typography from "@mui/material/Typography";
 import { ellipsisLines } from "./ellipsis";
+import { rupeesBefore } from "@/utils/formatters/amount_text";
 
 export interface SProductPriceTextProps {
+  /** The price as text; it shows after the rupee sign. */
   readonly price: string;
-  /** Accepted for the callers' sake; the price always shows after "₹". */
-  readonly currencySign?: string;
   readonly maxLines?: number;
   readonly isLarge?: boolean;
   readonly lineThrough?: boolean;
 }
 
-/** "₹" and the price, cut with an ellipsis; a headline when large, a title otherwise. */
+/** The rupee sign and the price, cut with an ellipsis; a headline when large, a title otherwise. */
 export function SProductPriceText({ price, maxLines = 1, isLarge = false, lineThrough = false }: SProductPriceTextProps) {
   return (
     <Typography
@@ -18,7 +18,7 @@ export function SProductPriceText({ price, maxLines = 1, isLarge = false, lineTh
       data-testid="product-price-text"
       sx={{ m: 0, ...ellipsisLines(maxLines), textDecoration: lineThrough ? "line-through" : undefined }}
     >
-      {`₹${price}`}
+      {rupeesBefore(price)}
     </Typography>
   );
 }

@@ -5,7 +5,7 @@ import { initAuthBox, initDefaultContainer, initBoxStore, defaultContainer, auth
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { resetForTests } from "@test/reset_for_tests";
-import { addSignOutReset, removeSignOutReset } from "@/platform/registry/sign_out";
+import { registry } from "@/platform/registry/registry";
 import { takeSessionTicket } from "@/platform/session/session_fence";
 import { AuthRepo } from "./auth_repo";
 import type { SignInFlow } from "./sign_in_flow";
@@ -115,10 +115,10 @@ describe("clearLocalData", () => {
     await defaultContainer().write("cartItems", [1]);
     await authBox().write("anything", true);
     const reset = vi.fn();
-    addSignOutReset("probe", reset);
+    class Probe {}
+    registry.putLongLived(Probe, () => new Probe(), { signOutReset: reset });
     // The box store was never opened, so wiping the profile fails.
     await expect(auth.clearLocalData()).resolves.toBeUndefined();
-    removeSignOutReset("probe");
     expect(TokenStorage.instance.accessToken).toBeFalsy();
     expect(defaultContainer().read("cartItems")).toBeUndefined();
     expect(authBox().read("anything")).toBeUndefined();

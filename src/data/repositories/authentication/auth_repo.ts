@@ -135,7 +135,7 @@ export class AuthRepo {
       ["local database", () => this.localDatabase()?.clearAllData()],
       ["default container", () => defaultContainer().erase()],
       ["authBox", () => authBox().erase()],
-      ["controllers", () => runSignOutResets()],
+      ["controllers", () => void runSignOutResets()],
     ];
     for (const [name, step] of steps) {
       try {

@@ -9,6 +9,7 @@ import { AddressRepository } from "@/data/repositories/address/address_repositor
 import { AddressRepositoryImpl } from "@/data/repositories/address/address_repository_impl";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
+import { putAddressController } from "./address_controller_factory";
 import { runSignOutResets } from "@/platform/registry/sign_out";
 import { advanceSession, resetSessionForTests } from "@/platform/session/session_fence";
 import { TestLocation } from "@/platform/location/test_location";
@@ -36,7 +37,9 @@ const loaders = () => appNavigator.stack.filter((route) => route.kind === "loade
 const dialogs = () => appNavigator.stack.filter((route) => route.kind === "dialog");
 
 function makeController(tokenUid: string = UID): AddressController {
-  const made = new AddressController({
+  // Registered as the app registers it, so that sign-out finds its reset; a second one replaces the first.
+  registry.delete(AddressController, { force: true });
+  return putAddressController(() => new AddressController({
     users,
     repository: () => repo,
     isConnected: async () => online,
@@ -45,9 +48,7 @@ function makeController(tokenUid: string = UID): AddressController {
     geocoder,
     defaultPlaceText: "Kolkata, West Bengal, India",
     startRetailOrder: () => {},
-  });
-  made.onInit();
-  return made;
+  }));
 }
 
 beforeEach(async () => {

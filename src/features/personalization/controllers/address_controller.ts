@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import type { Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { latestOnly, STALE, withinSession } from "@/platform/session/session_fence";
 import { EditableText } from "@/platform/forms/editable_text";
 import { ScreenForm } from "@/platform/forms/screen_form";
@@ -123,7 +122,6 @@ export class AddressController extends Controller {
   override onInit(): void {
     super.onInit();
     this._unifiedRepo = this.deps.repository();
-    addSignOutReset("AddressController", () => this.resetToStart());
     this._subscribeToAddresses();
     this.onDispose(
       reaction(
@@ -512,7 +510,7 @@ export class AddressController extends Controller {
   }
 
   /** Sign-out: nothing of this user's addresses, choice or form stays for the next one. */
-  private resetToStart(): void {
+  resetToStart(): void {
     this.fetches.cancel();
     this.addressSubscription?.unsubscribe();
     this.addressSubscription = undefined;

@@ -22,3 +22,8 @@ export function newAddressController(): AddressController {
     startRetailOrder: () => void putOrderController().processRetailOrder(),
   });
 }
+
+/** The one address controller, kept for the whole run; sign-out empties its book, choice and form. */
+export function putAddressController(factory: () => AddressController = newAddressController): AddressController {
+  return registry.putLongLived(AddressController, factory, { permanent: true, signOutReset: (addresses) => addresses.resetToStart() });
+}

@@ -13,7 +13,7 @@ import { userFromRow } from "@/data/repositories/user/user_row_mapper";
 import type { ProfileChangeServices } from "./profile_change";
 import { UpdateEmailController } from "./update_email_controller";
 import { UpdateNameController } from "./update_name_controller";
-import { UserController } from "./user_controller";
+import { putUserController, UserController } from "./user_controller";
 
 const UID = "usr-wholesale-101";
 const PATCH = `/api/v1/users/${UID}`;
@@ -31,7 +31,7 @@ beforeEach(async () => {
   db = createInMemoryAppDatabase();
   const dao = new UsersDao(db);
   const impl = new UserRepositoryImpl(dao, registry.find(UserRepo), db);
-  users = registry.put(UserController, () => new UserController(() => impl), { permanent: true });
+  users = putUserController(() => new UserController(() => impl));
   await vi.waitFor(() => expect(users.user.firstName).toBe("Ravi"));
   services = {
     users,

@@ -5,9 +5,10 @@ import { initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
+import { registry } from "@/platform/registry/registry";
 import { runSignOutResets } from "@/platform/registry/sign_out";
 import { UserModel } from "@/features/personalization/models/user_model";
-import { UserController } from "./user_controller";
+import { putUserController, UserController } from "./user_controller";
 import type { JsonObject } from "@/data/models/json_value";
 import { readPhpEnvelope } from "@/data/repositories/php/php_envelope";
 import { readPhpPayload } from "@/data/repositories/php/php_result";
@@ -69,8 +70,9 @@ afterEach(() => {
 
 async function controllerWith(balance: Answer | Answer[], limits: Answer, user = wholesale, isDevelopment = true) {
   const fake = source(balance, limits);
-  const controller = new UserController(() => fake.account, { isDevelopment });
-  controller.onInit();
+  // Registered as the app registers it, so that sign-out finds its reset.
+  registry.reset();
+  const controller = putUserController(() => new UserController(() => fake.account, { isDevelopment }));
   fake.users.next(user);
   return { controller, ...fake };
 }

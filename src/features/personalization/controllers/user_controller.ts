@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
-import { addSignOutReset } from "@/platform/registry/sign_out";
+import { registry } from "@/platform/registry/registry";
 import { latestOnly, SessionTimers, STALE, takeSessionTicket } from "@/platform/session/session_fence";
 import { log } from "@/platform/logging/logger";
 import { settings } from "@/platform/settings/settings";
@@ -64,7 +64,6 @@ export class UserController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    addSignOutReset("UserController", () => this.resetToStart());
     this._subscribeToUserStream();
   }
 
@@ -186,7 +185,7 @@ export class UserController extends Controller {
   }
 
   /** Sign-out: nothing of this user stays for the next one. */
-  private resetToStart(): void {
+  resetToStart(): void {
     this.balanceRequests.cancel();
     this.dueLimitRequests.cancel();
     this.timers.clear();
@@ -203,4 +202,9 @@ export class UserController extends Controller {
       this.upperDueAmountLimit = -1;
     });
   }
+}
+
+/** The one user controller, kept for the whole run; sign-out returns it to its start values. */
+export function putUserController(factory: () => UserController): UserController {
+  return registry.putLongLived(UserController, factory, { permanent: true, signOutReset: (users) => users.resetToStart() });
 }

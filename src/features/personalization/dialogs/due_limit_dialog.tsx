@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { formatIndianNumber } from "@/utils/formatters/number_format";
+import { dueLimitRupees } from "@/utils/formatters/amount_text";
 import { DialogCard, DialogTexts } from "@/common/widgets/dialogs/message_dialog";
 
 /** The due-limit warning: the limit with its fraction dropped, in Indian grouping. */
@@ -11,7 +11,7 @@ export function DueLimitDialog({ limit, onClose }: { limit: number; onClose: () 
       <Box sx={{ width: 56, height: 56, borderRadius: "12px", bgcolor: "error.light", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <WarningAmberRounded sx={{ color: "error.main", fontSize: 32 }} />
       </Box>
-      <DialogTexts title="Due Limit Exceeded" message={`Due Amount Limit of ₹${formatIndianNumber(Math.trunc(limit))} is exceeded.\nKindly clear due amount urgently.`} />
+      <DialogTexts title="Due Limit Exceeded" message={`Due Amount Limit of ${dueLimitRupees(limit)} is exceeded.\nKindly clear due amount urgently.`} />
       <Button
         fullWidth
         onClick={onClose}

@@ -2,8 +2,6 @@ import { action, computed, makeObservable, observable, observableShallow, reacti
 import { v7 as uuidv7 } from "uuid";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { latestOnly, SessionTimers, STALE } from "@/platform/session/session_fence";
 import { EditableText } from "@/platform/forms/editable_text";
 import { log } from "@/platform/logging/logger";
@@ -578,8 +576,5 @@ export class CustomerOrderController extends Controller {
  * At sign-out it is closed; the next user starts from their own stored draft.
  */
 export function putCustomerOrderController(factory: () => CustomerOrderController = () => new CustomerOrderController()): CustomerOrderController {
-  return registry.put(CustomerOrderController, () => {
-    addSignOutReset("CustomerOrderController", () => registry.delete(CustomerOrderController, { force: true }));
-    return factory();
-  }, { owner: ROOT_OWNER });
+  return registry.putLongLived(CustomerOrderController, factory, { signOutReset: "release" });
 }

@@ -10,6 +10,7 @@ import { showTitledSnackbar } from "@/utils/popups/titled_snackbar";
 import { OrderItem, type SizeOption } from "@/features/shop/models/order_item";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
 import { DEFAULT_SIZE_OPTIONS, FISH_TYPES, SHRIMP_SIZE_OPTIONS, TILAPIA_SIZE_OPTIONS, sizeOptionsOf } from "./retail_price_tables";
+import { oneDecimalText } from "@/utils/formatters/amount_text";
 
 /** The part of the default container the builder uses. */
 export interface OrderItemStore {
@@ -32,7 +33,6 @@ export const builderSnackbars: BuilderFeedback = {
 };
 
 /** The weight with exactly one decimal, as the weight box shows it. */
-const oneDecimal = (value: number) => value.toFixed(1);
 
 /** Position of a size label in the default table, or -1. */
 const defaultRank = (size: string) => DEFAULT_SIZE_OPTIONS.findIndex((row) => row.pcs === size);
@@ -77,7 +77,7 @@ export class RetailOrderController extends Controller {
   selectedFish = "Rohu";
   selectedSize: SizeOption = DEFAULT_SIZE_OPTIONS[0]!;
   currentWeight = 0.0;
-  weightController = new EditableText(oneDecimal(0));
+  weightController = new EditableText(oneDecimalText(0));
   readonly fishTypes = FISH_TYPES;
   readonly defaultSizeOptions = DEFAULT_SIZE_OPTIONS;
   readonly shrimpSizeOptions = SHRIMP_SIZE_OPTIONS;
@@ -115,7 +115,7 @@ export class RetailOrderController extends Controller {
     this.selectedFish = this.fishTypes[0]!;
     this.selectedSize = this.defaultSizeOptions[0]!;
     super.onInit();
-    this.weightController = new EditableText(oneDecimal(this.currentWeight));
+    this.weightController = new EditableText(oneDecimalText(this.currentWeight));
     // Typing and the program's own changes (plus, minus, the reset after an add) run the same
     // listener, so the box and the weight never disagree.
     this.weightController.addListener(() => this.onWeightText());
@@ -150,13 +150,13 @@ export class RetailOrderController extends Controller {
 
   incrementWeight(): void {
     this.currentWeight += 0.5;
-    this.weightController.setText(oneDecimal(this.currentWeight));
+    this.weightController.setText(oneDecimalText(this.currentWeight));
   }
 
   decrementWeight(): void {
     if (!(this.currentWeight > 0.5)) return;
     this.currentWeight -= 0.5;
-    this.weightController.setText(oneDecimal(this.currentWeight));
+    this.weightController.setText(oneDecimalText(this.currentWeight));
   }
 
   addToOrder(): void {
@@ -177,7 +177,7 @@ export class RetailOrderController extends Controller {
     this._sortItems();
     this.saveOrderItems();
     this.currentWeight = 0.0;
-    this.weightController.setText(oneDecimal(0));
+    this.weightController.setText(oneDecimalText(0));
     this.feedback.success("Success", "Added to order successfully");
   }
 

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { SessionTimers } from "@/platform/session/session_fence";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
@@ -200,8 +198,5 @@ export class ScheduleDeliveryController extends Controller {
  * At sign-out it is closed, which stops its countdown; the next user gets a fresh one.
  */
 export function putScheduleDeliveryController(factory: () => ScheduleDeliveryController = () => new ScheduleDeliveryController()): ScheduleDeliveryController {
-  return registry.put(ScheduleDeliveryController, () => {
-    addSignOutReset("ScheduleDeliveryController", () => registry.delete(ScheduleDeliveryController, { force: true }));
-    return factory();
-  }, { owner: ROOT_OWNER });
+  return registry.putLongLived(ScheduleDeliveryController, factory, { signOutReset: "release" });
 }

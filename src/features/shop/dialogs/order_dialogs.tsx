@@ -59,7 +59,7 @@ export function DeliveryRequiredDialog() {
 /** The dues have passed the upper limit: nothing is sent. */
 export function OrderBlockedDialog({ limitText }: { limitText: string }) {
   const answer = useAnswer();
-  const message = `You have exceeded the Upper Due Amount Limit of ₹${limitText}.\n\nYou are not allowed to place an order. Kindly clear some due amount urgently to continue.`;
+  const message = `You have exceeded the Upper Due Amount Limit of ${limitText}.\n\nYou are not allowed to place an order. Kindly clear some due amount urgently to continue.`;
   return (
     <DialogCard label="Order Blocked">
       <Box sx={{ width: 64, height: 64, borderRadius: 3, bgcolor: OrderingPalette.blockRedTint, display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -11,9 +11,9 @@ import {
   type JsonObject,
 } from "@/data/models/json_value";
 import { ChallanStatus } from "@/utils/constants/enums";
-import { formatIndianCurrency } from "@/utils/formatters/number_format";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { systemClock, type Clock } from "@/utils/helpers/clock";
+import { challanListRupees } from "@/utils/formatters/amount_text";
 
 /** One challan of the list page. */
 export class Challan {
@@ -63,7 +63,7 @@ export class Challan {
   }
 
   get formattedAmount(): string {
-    return formatIndianCurrency(this.netAmount, { symbol: "₹ " });
+    return challanListRupees(this.netAmount);
   }
 
   get status(): ChallanStatus {

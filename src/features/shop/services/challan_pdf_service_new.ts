@@ -10,9 +10,9 @@ import { parseWhole } from "@/data/models/json_value";
 import { errorText } from "@/utils/errors/error_text";
 import { formatDate, parseLocalDate } from "@/utils/formatters/date_format";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
-import { formatIndianNumber } from "@/utils/formatters/number_format";
 import { ChallanPdfColors as C } from "@/utils/theme/pdf_colors";
 import type { ChallanDetail, ExpenseDetail, TrayDetail } from "@/features/shop/models/challan_detail_model";
+import { challanDocumentText } from "@/utils/formatters/amount_text";
 
 /** The seller header printed opposite the customer. */
 export interface SellerHeader {
@@ -212,8 +212,7 @@ export class ChallanPdfServiceNew {
 
   /** Indian grouping, at most one decimal, halves away from zero, no sign of currency; 0 and non-numbers "0". */
   static _formatCurrency(amount: number): string {
-    if (!Number.isFinite(amount) || amount === 0) return "0";
-    return formatIndianNumber(amount, { maxFractionDigits: 1 });
+    return challanDocumentText(amount);
   }
 
   /** The amount in Indian words (crore, lakh, thousand), from 0 to below 1000 crore; others raise. */

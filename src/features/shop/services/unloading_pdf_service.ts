@@ -8,6 +8,7 @@ import { fontFor, type PdfDocumentDefinition, type PdfWriter } from "@/platform/
 import type { ShareSheet } from "@/platform/share/share_sheet";
 import { fitToWidth } from "@/platform/pdf/text_fit";
 import { errorText } from "@/utils/errors/error_text";
+import { roundDecimalMagnitude } from "@/utils/formatters/decimal_rounding";
 import type { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { UnloadingPdfColors as C } from "@/utils/theme/pdf_colors";
 import type { UnloadingCustomerInfo, UnloadingTrayRow } from "@/features/shop/models/unloading_model";
@@ -100,8 +101,8 @@ export class UnloadingPdfService {
   /** The whole number when there is no fraction, else one decimal, halves away from zero. */
   static kgText(kgs: number): string {
     if (Number.isInteger(kgs)) return String(kgs);
-    const rounded = Math.sign(kgs) * Math.round(Math.abs(kgs) * 10 + 1e-9) / 10;
-    return rounded.toFixed(1);
+    const rounded = roundDecimalMagnitude(kgs, 1);
+    return kgs < 0 && rounded !== "0.0" ? `-${rounded}` : rounded;
   }
 
   static buildDocument(customerInfo: UnloadingCustomerInfo, trays: readonly UnloadingTrayRow[], dateText: string, vehicleNo: string): PdfDocumentDefinition {

@@ -10,8 +10,6 @@ import { SLoaders } from "@/utils/popups/loaders";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
 import { errorText } from "@/utils/errors/error_text";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { putVariationController, VariationController, type ChosenQuantityTarget } from "@/features/shop/controllers/catalogue/variation_controller";
 import { ImagesController } from "@/features/shop/controllers/catalogue/images_controller";
 
@@ -233,14 +231,10 @@ export const variationLinks = {
  * choice it reads). At sign-out its lines leave memory too, so the next user starts empty.
  */
 export function putCartController(): CartController {
-  return registry.put(
-    CartController,
-    () => {
-      addSignOutReset("CartController", () => registry.maybeFind(CartController)?.resetForSignOut());
-      return new CartController(putVariationController(variationLinks));
-    },
-    { owner: ROOT_OWNER, permanent: true },
-  );
+  return registry.putLongLived(CartController, () => new CartController(putVariationController(variationLinks)), {
+    permanent: true,
+    signOutReset: (cart) => cart.resetForSignOut(),
+  });
 }
 
 /** The app's one attribute choice, with its links to the cart and the open gallery. */

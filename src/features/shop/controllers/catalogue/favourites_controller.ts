@@ -1,8 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { log } from "@/platform/logging/logger";
 import { isJsonObject } from "@/data/models/json_value";
 import type { ProductModel } from "@/features/shop/models/product_model";
@@ -106,12 +104,8 @@ export class FavouritesController extends Controller {
 
 /** The app's one set of marks, registered for the whole run the first time anything needs it. */
 export function putFavouritesController(): FavouritesController {
-  return registry.put(
-    FavouritesController,
-    () => {
-      addSignOutReset("FavouritesController", () => registry.maybeFind(FavouritesController)?.clearMarks());
-      return new FavouritesController();
-    },
-    { owner: ROOT_OWNER, permanent: true },
-  );
+  return registry.putLongLived(FavouritesController, () => new FavouritesController(), {
+    permanent: true,
+    signOutReset: (favourites) => favourites.clearMarks(),
+  });
 }

@@ -7,6 +7,7 @@ import { SLoaders } from "@/utils/popups/loaders";
 import { errorText } from "@/utils/errors/error_text";
 import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
 import { putProductRepository } from "./catalogue_repositories";
+import { cataloguePriceRange } from "@/utils/formatters/amount_text";
 
 const effectivePrice = (item: { price: number; salePrice: number }) => (item.salePrice > 0 ? item.salePrice : item.price);
 
@@ -21,7 +22,7 @@ export function productPriceText(product: ProductModel): string {
   const prices = variations.map(effectivePrice);
   const low = Math.min(...prices);
   const high = Math.max(...prices);
-  return low === high ? catalogueNumberText(low) : `${catalogueNumberText(low)} - ₹${catalogueNumberText(high)}`;
+  return cataloguePriceRange(low, high);
 }
 
 /** The discount in whole percent (halves away from zero), or undefined when not on sale. */

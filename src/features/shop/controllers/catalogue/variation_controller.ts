@@ -1,8 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { ProductVariationModel } from "@/features/shop/models/product_variation_model";
 import type { ProductModel } from "@/features/shop/models/product_model";
 import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
@@ -104,12 +102,8 @@ export class VariationController extends Controller {
  * sign-out the choice is cleared, so the next user starts with none.
  */
 export function putVariationController(links: VariationControllerLinks): VariationController {
-  return registry.put(
-    VariationController,
-    () => {
-      addSignOutReset("VariationController", () => registry.maybeFind(VariationController)?.resetSelectedAttributes());
-      return new VariationController(links);
-    },
-    { owner: ROOT_OWNER, permanent: true },
-  );
+  return registry.putLongLived(VariationController, () => new VariationController(links), {
+    permanent: true,
+    signOutReset: (variation) => variation.resetSelectedAttributes(),
+  });
 }

@@ -1,8 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { PAYMENT_METHODS, PaymentMethodModel } from "@/features/shop/models/payment_method_model";
 import { checkout as checkoutNavigation } from "@/features/shop/navigation/checkout";
 
@@ -49,12 +47,8 @@ export class CheckoutController extends Controller {
  * it. A method chosen once stays chosen for later checkouts; sign-out brings back GPay.
  */
 export function putCheckoutController(): CheckoutController {
-  return registry.put(
-    CheckoutController,
-    () => {
-      addSignOutReset("CheckoutController", () => registry.maybeFind(CheckoutController)?.setPaymentMethod(GPAY));
-      return new CheckoutController();
-    },
-    { owner: ROOT_OWNER, permanent: true },
-  );
+  return registry.putLongLived(CheckoutController, () => new CheckoutController(), {
+    permanent: true,
+    signOutReset: (checkout) => checkout.setPaymentMethod(GPAY),
+  });
 }

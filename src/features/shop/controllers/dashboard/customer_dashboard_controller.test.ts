@@ -5,7 +5,8 @@ import { advanceSession, resetSessionForTests } from "@/platform/session/session
 import { captureLog, type LogLine } from "@/platform/logging/logger";
 import { TrayRepo } from "@/data/repositories/tray/tray_repo";
 import { CountUp, easeOutExpo, type FrameSource } from "@/common/widgets/animations/count_up";
-import { balanceStatusOf, wholeRupees } from "@/features/shop/screens/account/balance_status";
+import { balanceStatusOf } from "@/features/shop/screens/account/balance_status";
+import { balanceRupees } from "@/utils/formatters/amount_text";
 import { CustomerDashboardController, greetingAt, type DashboardAccount, type DashboardStore } from "./customer_dashboard_controller";
 
 const CONTROLLER = "/HarbourDeskV7/controller.php";
@@ -95,7 +96,7 @@ describe("the dashboard's figures", () => {
     [2500, "TOTAL ADVANCE AMOUNT", "ADVANCE", "advance", "2,500"],
   ])("a balance of %d reads %s / %s in %s, ₹ %s", (balance, caption, badge, color, amount) => {
     expect(balanceStatusOf(balance)).toMatchObject({ caption, badge, color });
-    expect(wholeRupees(balance)).toBe(amount);
+    expect(balanceRupees(balance)).toBe(`₹ ${amount}`);
   });
 
   it("names the customer, or \"...\" without a name", async () => {

@@ -251,6 +251,16 @@ describe("the unloading-list PDF", () => {
     expect([UnloadingPdfService.kgText(12), UnloadingPdfService.kgText(7.04), UnloadingPdfService.kgText(12.25)]).toEqual(["12", "7.0", "12.3"]);
   });
 
+  it.each([
+    [12.35, "12.4"],
+    [2940.45, "2940.5"],
+    [0.04, "0.0"],
+    [-7.04, "-7.0"],
+    [-0.04, "0.0"],
+  ])("weighs %d kg as %s", (kgs, text) => {
+    expect(UnloadingPdfService.kgText(kgs)).toBe(text);
+  });
+
   it("cuts a long tray number or fish name to its cell with one \"…\", so every row stays 12 pt and each column keeps 50 rows", async () => {
     const trays = rows(150);
     const long = new UnloadingTrayRow(501, "TRAY-0000-1234567", "Indian Mackerel Big Size Grade A", "MATHI-KOLLAM-LONG", 10, 12);

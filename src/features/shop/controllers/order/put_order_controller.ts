@@ -1,6 +1,4 @@
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import { OrderRepositoryImpl } from "@/data/repositories/order/order_repository_impl";
 import { NetworkManager } from "@/utils/helpers/network_manager";
@@ -38,12 +36,8 @@ export function orderControllerDependencies(): OrderControllerDependencies {
  * At sign-out the previous user's stream stops and the list empties.
  */
 export function putOrderController(): OrderController {
-  return registry.put(
-    OrderController,
-    () => {
-      addSignOutReset("OrderController", () => registry.maybeFind(OrderController)?.resetForSignOut());
-      return new OrderController(orderControllerDependencies());
-    },
-    { owner: ROOT_OWNER, permanent: true },
-  );
+  return registry.putLongLived(OrderController, () => new OrderController(orderControllerDependencies()), {
+    permanent: true,
+    signOutReset: (orders) => orders.resetForSignOut(),
+  });
 }

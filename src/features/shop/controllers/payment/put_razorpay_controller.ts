@@ -1,6 +1,5 @@
 import { registry } from "@/platform/registry/registry";
 import { ROOT_OWNER } from "@/platform/registry/lifecycle";
-import { addSignOutReset } from "@/platform/registry/sign_out";
 import { settings } from "@/platform/settings/settings";
 import { paymentCheckout } from "@/platform/payment/payment_platform";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
@@ -39,17 +38,15 @@ export const afterVerifiedPayment: AfterVerifiedPayment = {
  * the previous user's payment is followed no further.
  */
 export function putRazorpayController(): RazorpayController {
-  return registry.put(
+  return registry.putLongLived(
     RazorpayController,
-    () => {
-      addSignOutReset("RazorpayController", () => registry.maybeFind(RazorpayController)?.resetForSignOut());
-      return new RazorpayController({
+    () =>
+      new RazorpayController({
         paymentRepository: registry.put(PaymentRepository, () => new PaymentRepository(), { owner: ROOT_OWNER }),
         makeCheckout: paymentCheckout,
         keyId: settings.razorpayKeyId,
         afterVerifiedPayment,
-      });
-    },
-    { owner: ROOT_OWNER },
+      }),
+    { signOutReset: (payment) => payment.resetForSignOut() },
   );
 }

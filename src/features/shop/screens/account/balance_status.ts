@@ -1,5 +1,3 @@
-import { formatIndianNumber } from "@/utils/formatters/number_format";
-
 /** The three looks of an account balance: negative is due, positive an advance, zero settled. */
 export interface BalanceStatus {
   readonly caption: string;
@@ -18,9 +16,4 @@ export function balanceStatusOf(balance: number): BalanceStatus {
   if (balance < 0) return DUE;
   if (balance > 0) return ADVANCE;
   return SETTLED;
-}
-
-/** The magnitude in whole rupees with Indian grouping: -1234567.4 is "12,34,567". */
-export function wholeRupees(amount: number): string {
-  return formatIndianNumber(Math.abs(amount), { maxFractionDigits: 0 });
 }

@@ -6,7 +6,7 @@ import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loade
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { putCartController } from "@/features/shop/controllers/cart/cart_controller";
 import { cart } from "@/features/shop/navigation/cart";
-import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { catalogueRupees } from "@/utils/formatters/amount_text";
 import { SCartItems } from "./widgets/cart_items";
 
 const EMPTY_CART_ANIMATION = "assets/images/animations/empty_wishlist.json";
@@ -33,7 +33,7 @@ const CheckoutBar = observer(function CheckoutBar() {
   return (
     <Box sx={{ p: 3, pt: 1 }}>
       <Button fullWidth variant="contained" data-testid="checkout-button" onClick={() => cart.openCheckout()} sx={{ py: 1.75, borderRadius: 3, textTransform: "none" }}>
-        {`Checkout ₹${catalogueNumberText(controller.totalPrice)}`}
+        {`Checkout ${catalogueRupees(controller.totalPrice)}`}
       </Button>
     </Box>
   );

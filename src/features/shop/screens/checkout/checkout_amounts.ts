@@ -1,4 +1,4 @@
-import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { catalogueRupees, rupeesBefore } from "@/utils/formatters/amount_text";
 import { SPricingCalculator } from "@/utils/helpers/pricing_calculator";
 
 /** The bill of a cart subtotal (rupees): the order total, and the texts the checkout shows. */
@@ -12,16 +12,16 @@ export interface CheckoutAmounts {
 }
 
 /**
- * The subtotal and the order total in their shortest form (₹41.629999999999995 stays as it is);
+ * The subtotal and the order total in their shortest form (41.629999999999995 stays as it is);
  * the shipping and tax fees with two decimals.
  */
 export function checkoutAmounts(subtotal: number): CheckoutAmounts {
   const orderTotal = SPricingCalculator.calculateTotalPrice(subtotal);
   return {
     orderTotal,
-    subtotalText: "₹" + catalogueNumberText(subtotal),
-    shippingText: "₹" + SPricingCalculator.calculateShippingCost(subtotal),
-    taxText: "₹" + SPricingCalculator.calculateTax(subtotal),
-    orderTotalText: "₹" + catalogueNumberText(orderTotal),
+    subtotalText: catalogueRupees(subtotal),
+    shippingText: rupeesBefore(SPricingCalculator.calculateShippingCost(subtotal)),
+    taxText: rupeesBefore(SPricingCalculator.calculateTax(subtotal)),
+    orderTotalText: catalogueRupees(orderTotal),
   };
 }

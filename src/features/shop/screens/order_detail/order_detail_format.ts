@@ -76,5 +76,3 @@ export function _getQuantityText(line: CartItemModel): string {
   return String(Math.trunc(line.quantity));
 }
 
-/** Rupees with two decimals after the sign, no grouping: ₹1437.50. */
-export const rupeesText = (rupees: number): string => "₹" + rupees.toFixed(2);

@@ -26,6 +26,7 @@ import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
+import { perKgRupees, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
 
 const LINE_GAP_PX = 4;
 
@@ -36,7 +37,7 @@ export function summaryHeight(lines: number): number {
 }
 
 /** No decimals, halves rounded up. */
-export const wholeNumber = (value: number): string => String(Math.round(value));
+export const wholeNumber = wholeNumberText;
 
 type Scheduler = Pick<ScheduleDeliveryController, "selectedTimeSlot" | "selectedDate" | "daysLeft" | "remainingTime" | "clearDeliverySettings">;
 
@@ -159,7 +160,7 @@ const SizeChips = observer(function SizeChips({ order }: { order: RetailOrderCon
             <Typography variant="labelLarge" sx={{ display: "block", color: "inherit" }}>
               {row.pcs}
             </Typography>
-            <Typography variant="labelMedium" sx={{ display: "block", color: "inherit" }}>{`₹${row.price}/kg`}</Typography>
+            <Typography variant="labelMedium" sx={{ display: "block", color: "inherit" }}>{perKgRupees(row.price)}</Typography>
           </ChoiceChip>
         ))}
       </Box>
@@ -214,7 +215,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL AMOUNT
             </Typography>
             <Typography variant="headlineSmall" sx={{ color: "primary.main", fontWeight: 700 }} data-testid="total-amount">
-              {`₹${wholeNumber(order.totalAmount)}`}
+              {wholeRupees(order.totalAmount)}
             </Typography>
           </Box>
           <Box sx={{ textAlign: "right" }}>

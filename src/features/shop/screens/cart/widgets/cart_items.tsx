@@ -4,6 +4,7 @@ import { SCartItem } from "@/common/widgets/products/cart/cart_item";
 import { SProductQuantityWithAddRemoveButton } from "@/common/widgets/products/cart/add_remove_button";
 import { SProductPriceText } from "@/common/widgets/texts/product_price_text";
 import { putCartController } from "@/features/shop/controllers/cart/cart_controller";
+import { oneDecimalText } from "@/utils/formatters/amount_text";
 
 /** Every cart line; with the quantity buttons, each line also shows its amount. */
 export const SCartItems = observer(function SCartItems({ showQuantityButtons = true }: { showQuantityButtons?: boolean }) {
@@ -23,7 +24,7 @@ export const SCartItems = observer(function SCartItems({ showQuantityButtons = t
                   itemName={[line.title, ...Object.values(line.selectedVariation ?? {})].join(" ")}
                 />
               </Stack>
-              <SProductPriceText price={(line.price * line.quantity).toFixed(1)} />
+              <SProductPriceText price={oneDecimalText(line.price * line.quantity)} />
             </Stack>
           ) : null}
         </Stack>

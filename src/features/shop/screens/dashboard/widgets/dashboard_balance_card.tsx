@@ -5,7 +5,8 @@ import { observer } from "mobx-react-lite";
 import { useCountUp } from "@/common/widgets/animations/use_count_up";
 import type { CustomerDashboardController } from "@/features/shop/controllers/dashboard/customer_dashboard_controller";
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
-import { balanceStatusOf, wholeRupees } from "@/features/shop/screens/account/balance_status";
+import { balanceStatusOf } from "@/features/shop/screens/account/balance_status";
+import { balanceRupees } from "@/utils/formatters/amount_text";
 
 const BALANCE_COUNT_MS = 1500;
 
@@ -17,7 +18,7 @@ export const DashboardBalanceCard = observer(function DashboardBalanceCard({ con
     <BalanceCardFrame
       testId="dashboard-balance"
       status={balanceStatusOf(account.balance)}
-      amount={`₹ ${wholeRupees(shown)}`}
+      amount={balanceRupees(shown)}
       footer={
         <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
           {/* Without a balance date there is nothing true to say here. */}

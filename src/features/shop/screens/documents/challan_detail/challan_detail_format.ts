@@ -1,10 +1,10 @@
-import { formatIndianNumber } from "@/utils/formatters/number_format";
+import { challanWholeText } from "@/utils/formatters/amount_text";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import type { ChallanDetail, ExpenseDetail } from "@/features/shop/models/challan_detail_model";
 
 /** Whole rupees with Indian grouping, halves away from zero; a negative keeps its "-" (-0.3 is "-0"). */
 export function _fmt(amount: number): string {
-  return formatIndianNumber(amount, { maxFractionDigits: 0 });
+  return challanWholeText(amount);
 }
 
 function roundHalfAwayFromZero(value: number): number {

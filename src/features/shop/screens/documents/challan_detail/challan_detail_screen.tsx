@@ -17,6 +17,7 @@ import type { ChallanDetail } from "@/features/shop/models/challan_detail_model"
 import { _ChallanDetailScreenState } from "@/features/shop/controllers/documents/challan_detail_state";
 import { TrayTable } from "./widgets/tray_table";
 import { _fmt, challanDateText, expenseAmount } from "./challan_detail_format";
+import { challanTotalRupees } from "@/utils/formatters/amount_text";
 
 export interface ChallanDetailScreenProps {
   readonly challanId: string;
@@ -121,14 +122,14 @@ function Content({ detail, palette }: { detail: ChallanDetail; palette: Document
           <AmountRow key={index} label={expense.expense} value={_fmt(expenseAmount(expense, detail))} />
         ))}
         <Divider sx={{ my: 1, borderColor: palette.cardBorder }} />
-        <AmountRow label="Total" value={"₹ " + _fmt(detail.lessExpenses)} strong />
+        <AmountRow label="Total" value={challanTotalRupees(detail.lessExpenses)} strong />
       </Section>
       <Section title="Summary" palette={palette} testId="summary">
         <AmountRow label="Gross Amount" value={_fmt(detail.totalAmount)} />
         <AmountRow label="Less Expenses" value={_fmt(detail.lessExpenses)} />
         <AmountRow label="Round Off" value={_fmt(detail.roundoff)} />
         <Divider sx={{ my: 1, borderColor: palette.cardBorder }} />
-        <AmountRow label="Net Amount" value={"₹ " + _fmt(detail.netAmount)} strong />
+        <AmountRow label="Net Amount" value={challanTotalRupees(detail.netAmount)} strong />
       </Section>
     </Stack>
   );

@@ -5,7 +5,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { TransactionModel } from "@/features/shop/models/transaction_model";
-import { wholeRupees } from "@/features/shop/screens/account/balance_status";
+import { ledgerEntryRupees } from "@/utils/formatters/amount_text";
 
 /** Every entry row is this tall (one line each for title, time, amount and label). */
 export const TRANSACTION_ROW_HEIGHT = 72;
@@ -40,7 +40,7 @@ export function TransactionRow({ entry }: { entry: TransactionModel }) {
       </Stack>
       <Stack sx={{ alignItems: "flex-end", flexShrink: 0 }}>
         <Typography variant="bodyLarge" noWrap sx={{ fontWeight: 800, color: amountColor(signed) }}>
-          {`₹${wholeRupees(signed)}`}
+          {ledgerEntryRupees(signed)}
         </Typography>
         <Typography variant="labelMedium" noWrap sx={{ fontWeight: 700, letterSpacing: "0.08em", color: "account.settled" }}>
           {entry.label}

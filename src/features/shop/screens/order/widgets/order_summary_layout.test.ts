@@ -50,6 +50,6 @@ describe("the order summary's pure parts", () => {
   });
 
   it("writes the limit 150000.75 as 1,50,000", () => {
-    expect(blockedLimitText(150000.75)).toBe("1,50,000");
+    expect(blockedLimitText(150000.75)).toBe("₹1,50,000");
   });
 });

@@ -1,4 +1,4 @@
-import { formatIndianNumber } from "@/utils/formatters/number_format";
+import { dueLimitRupees, twoDecimalText } from "@/utils/formatters/amount_text";
 import { SIZE_ORDER } from "@/features/shop/models/customer_order_view";
 
 /** Header extents (logical pixels) of the pinned order summary for `lines` order lines. */
@@ -23,7 +23,7 @@ export function summaryExtents(lines: number): HeaderExtents {
 export function _formatWeight(kg: number): string {
   if (kg < 1000) return `${kg} kg`;
   const tons = kg / 1000;
-  return Number.isInteger(tons) ? `${tons} ton` : `${tons.toFixed(2)} ton`;
+  return Number.isInteger(tons) ? `${tons} ton` : `${twoDecimalText(tons)} ton`;
 }
 
 /** The fixed size order of the grid; a size not listed takes position 99. */
@@ -49,5 +49,5 @@ export function fishChipLabel(name: string, alias: string): string {
 
 /** The limit as the "Order Blocked" dialog writes it: whole rupees, Indian grouping. */
 export function blockedLimitText(upperLimit: number): string {
-  return formatIndianNumber(Math.trunc(upperLimit));
+  return dueLimitRupees(upperLimit);
 }

@@ -5,7 +5,8 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { CartItemModel } from "@/features/shop/models/cart_item_model";
 import type { OrderModel } from "@/features/shop/models/order_model";
-import { _getQuantityText, rupeesText } from "../order_detail_format";
+import { billRupees } from "@/utils/formatters/amount_text";
+import { _getQuantityText } from "../order_detail_format";
 import { DetailLabel, detailCardSx } from "./detail_texts";
 
 /** The table's columns: ITEM, QTY/WT and AMOUNT in the ratio 3 : 2 : 2. */
@@ -57,7 +58,7 @@ function _buildOrderItemRow({ line, isLast }: { line: CartItemModel; isLast: boo
           {_getQuantityText(line)}
         </Typography>,
         <Typography key="amount" data-testid="item-amount" sx={{ fontSize: 14, fontWeight: 600 }}>
-          {rupeesText(line.price)}
+          {billRupees(line.price)}
         </Typography>,
       ]}
     />
@@ -88,7 +89,7 @@ export function _buildOrderItemsSection({ order }: { order: OrderModel }) {
             </Typography>,
             null,
             <Typography key="t" data-testid="order-total" sx={{ fontSize: 15, fontWeight: 700, color: "primary.main" }}>
-              {rupeesText(order.totalAmount)}
+              {billRupees(order.totalAmount)}
             </Typography>,
           ]}
         />

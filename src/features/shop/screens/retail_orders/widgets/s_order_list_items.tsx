@@ -14,6 +14,7 @@ import { orderStatusBadge } from "@/utils/theme/order_status_palette";
 import { OrderController } from "@/features/shop/controllers/order/order_controller";
 import { retailOrders } from "@/features/shop/navigation/retail_orders";
 import type { OrderModel } from "@/features/shop/models/order_model";
+import { billRupees } from "@/utils/formatters/amount_text";
 
 const EMPTY_ANIMATION = "assets/images/animations/empty_wishlist.json";
 
@@ -78,7 +79,7 @@ export function RetailOrderCard({ order }: { order: OrderModel }) {
         <Box sx={{ textAlign: "right", flexShrink: 0 }}>
           <Label>TOTAL AMOUNT</Label>
           <Typography variant="titleLarge" data-testid="order-total" sx={{ fontWeight: 700, color: "primary.main" }}>
-            {"₹" + order.totalAmount.toFixed(2)}
+            {billRupees(order.totalAmount)}
           </Typography>
         </Box>
       </Stack>

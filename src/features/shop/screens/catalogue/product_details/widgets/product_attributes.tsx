@@ -6,7 +6,7 @@ import { useState } from "react";
 import { SChoiceChip } from "@/common/widgets/chips/choice_chip";
 import { SSectionHeading } from "@/common/widgets/texts/section_heading";
 import { SProductPriceText } from "@/common/widgets/texts/product_price_text";
-import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { catalogueRupees } from "@/utils/formatters/amount_text";
 import { putVariationChoice } from "@/features/shop/controllers/cart/cart_controller";
 import type { ProductModel } from "@/features/shop/models/product_model";
 
@@ -28,7 +28,7 @@ export const SProductAttributes = observer(function SProductAttributes({ product
                 <Typography variant="titleSmall">Price: </Typography>
                 {variation.salePrice > 0 ? (
                   <Typography variant="titleSmall" data-testid="variation-struck-price" sx={{ textDecoration: "line-through" }}>
-                    {`₹${catalogueNumberText(variation.price)}`}
+                    {catalogueRupees(variation.price)}
                   </Typography>
                 ) : null}
                 <SProductPriceText price={choice.getVariationPrice()} />

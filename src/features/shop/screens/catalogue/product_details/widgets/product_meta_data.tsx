@@ -6,7 +6,7 @@ import Share from "@mui/icons-material/Share";
 import IconButton from "@mui/material/IconButton";
 import { SProductPriceText } from "@/common/widgets/texts/product_price_text";
 import { SProductTitleText } from "@/common/widgets/texts/product_title_text";
-import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { catalogueRupees } from "@/utils/formatters/amount_text";
 import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/product_model";
 import { productPriceText, salePercentage } from "@/features/shop/controllers/catalogue/product_controller";
 
@@ -41,7 +41,7 @@ export function SProductMetaData({ product }: { product: ProductModel }) {
         ) : null}
         {struck ? (
           <Typography variant="titleSmall" data-testid="struck-price" sx={{ textDecoration: "line-through" }}>
-            {`₹${catalogueNumberText(product.price)}`}
+            {catalogueRupees(product.price)}
           </Typography>
         ) : null}
         <SProductPriceText price={productPriceText(product)} isLarge />
