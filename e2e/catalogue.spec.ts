@@ -27,13 +27,14 @@ test("the retail Home: greeting, name, categories, banners, four products; a hea
   await expect(home.locator('[data-testid="promo-dot"][data-active="true"]')).toHaveCount(1);
   await expect(home.getByTestId("promo-dot").nth(1)).toHaveAttribute("data-active", "true");
 
-  await cards.first().getByRole("button", { name: "Add to Wishlist" }).click();
+  await expect(cards.first().getByRole("button", { name: "Seer Fish, ₹799.0, 9% off", exact: true })).toBeVisible();
+  await cards.first().getByRole("button", { name: "Add Seer Fish to Wishlist" }).click();
   await expect(page.getByTestId("toast")).toHaveText("Product has been added to the Wishlist.");
   await page.getByRole("tab", { name: "Wishlist" }).click();
   const wishlist = page.getByTestId("wishlist-screen");
   await expect(wishlist.getByTestId("product-card-vertical")).toHaveCount(1);
   await expect(wishlist.getByTestId("product-card-vertical")).toContainText("Seer Fish");
-  await expect(wishlist.getByRole("button", { name: "Remove from Wishlist" })).toBeVisible();
+  await expect(wishlist.getByRole("button", { name: "Remove Seer Fish from Wishlist" })).toBeVisible();
 });
 
 test("the Store: a tab per featured category with four products; view all lists all of them by name and sorts", async ({ page, app }) => {
@@ -46,7 +47,7 @@ test("the Store: a tab per featured category with four products; view all lists 
   await store.getByRole("button", { name: "view all" }).click();
   const all = page.getByTestId("all-products-screen");
   await expect(all.getByTestId("product-card-vertical")).toHaveCount(6);
-  const titles = () => all.getByTestId("product-card-vertical").evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label")));
+  const titles = () => all.getByTestId("product-card-vertical").getByTestId("product-title-text").allTextContents();
   expect(await titles()).toEqual(["Indian Mackerel", "Kingfish", "Pomfret", "Red Snapper", "Seer Fish", "Tuna"]);
   await all.getByRole("combobox").click();
   await page.getByRole("option", { name: "Higher Price" }).click();

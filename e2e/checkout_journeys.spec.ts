@@ -96,7 +96,7 @@ test("ORDER AGAIN on a paid order: the builder holds its lines", async ({ page, 
 test("the retail purchase: Home, a product, a variation, the cart, Order Review, paid, in My Orders", async ({ page, app }) => {
   await signInAs(page, app, RETAIL_UID);
   await page.goto(app.url);
-  await page.getByTestId("retail-home").getByRole("button", { name: "Pomfret", exact: true }).click();
+  await page.getByTestId("retail-home").getByRole("button", { name: /^Pomfret, / }).click();
   const detail = page.getByTestId("product-detail-screen");
   await detail.getByRole("button", { name: "Black" }).click();
   await detail.getByRole("button", { name: "Small" }).click();

@@ -90,7 +90,7 @@ test("a tap on a menu tab while a toast shows opens that tab", async ({ page, ap
   // Time stands still from here, so the toast stays up while the tabs are tapped.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  await cards.first().getByRole("button", { name: "Add to Wishlist" }).click();
+  await cards.first().getByRole("button", { name: "Add Seer Fish to Wishlist" }).click();
   const toast = page.getByTestId("toast");
   await expect(toast).toBeVisible();
   const pill = (await toast.boundingBox())!;

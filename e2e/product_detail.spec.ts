@@ -2,8 +2,11 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
 import { RETAIL_UID, signInAs } from "./support/session";
 
+/** A product card's button on Home: its name starts with the title, then the price. */
+const cardOnHome = (page: Page, title: string) => page.getByTestId("retail-home").getByRole("button", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}, ₹`) });
+
 async function openFromHome(page: Page, title: string): Promise<void> {
-  await page.getByTestId("retail-home").getByRole("button", { name: title, exact: true }).click();
+  await cardOnHome(page, title).click();
   await expect(page.getByTestId("product-detail-screen")).toBeVisible();
 }
 
@@ -110,7 +113,7 @@ test("the description ends in one cut mark and its link only when cut at two lin
   await expect(detail.getByTestId("expandable-text")).toHaveCount(0);
   await back();
 
-  const third = (await page.getByTestId("retail-home").getByTestId("product-card-vertical").nth(2).getAttribute("aria-label"))!;
+  const third = (await page.getByTestId("retail-home").getByTestId("product-card-vertical").nth(2).getByTestId("product-title-text").textContent())!;
   const full = store.documents("Products").find((document) => document.Title === third)!.Description as string;
   await openFromHome(page, third);
   const text = detail.getByTestId("expandable-text");
@@ -136,7 +139,7 @@ test("a product with an empty thumbnail shows the image-failure icon at once, on
   );
   await signInAs(page, app, RETAIL_UID);
   await page.goto(app.url);
-  const card = page.getByTestId("retail-home").getByRole("button", { name: "Seer Fish", exact: true });
+  const card = cardOnHome(page, "Seer Fish");
   await expect(card.getByTestId("image-error")).toBeVisible();
   await expect(card.getByTestId("shimmer")).toHaveCount(0);
   await expect(card.locator("img")).toHaveCount(0);

@@ -4,7 +4,7 @@ import { signInAs, RETAIL_UID } from "./support/session";
 test("a second tab says the app is open in another tab, and carries on once that tab has closed", async ({ context, page, app }) => {
   await signInAs(page, app, RETAIL_UID);
   await page.goto(app.url);
-  const pomfret = (tab: typeof page) => tab.getByTestId("retail-home").getByRole("button", { name: "Pomfret", exact: true });
+  const pomfret = (tab: typeof page) => tab.getByTestId("retail-home").getByRole("button", { name: /^Pomfret, ₹/ });
   // Start-up, the splash and its health check come first; a loaded machine takes a while.
   await expect(pomfret(page)).toBeVisible({ timeout: 20_000 });
 

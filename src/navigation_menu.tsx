@@ -10,6 +10,7 @@ import { useBackPolicy, useController } from "@/platform/navigation/hooks";
 import type { BackPolicy } from "@/platform/navigation/route";
 import { NavigationController, type MenuTab } from "./navigation_controller";
 import { menuTabScreen } from "./navigation_menu_tabs";
+import { tabListProps } from "@/common/behaviors/roving_radio_group";
 
 const ICONS: Record<MenuTab, ReactNode> = {
   Home: <HomeOutlined />,
@@ -31,7 +32,7 @@ export const NavigationMenu = observer(function NavigationMenu() {
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }} data-testid="menu-body" data-tab={tabs[selected]}>
         {menuTabScreen(tabs[selected] ?? "Home")}
       </Box>
-      <Box component="nav" aria-label="Main menu" sx={{ height: 80, display: "flex", bgcolor: "surface.card", boxShadow: "none", flexShrink: 0 }}>
+      <Box {...tabListProps("Main menu")} sx={{ height: 80, display: "flex", bgcolor: "surface.card", boxShadow: "none", flexShrink: 0 }}>
         {tabs.map((tab, index) => {
           const active = index === selected;
           return (
@@ -40,6 +41,7 @@ export const NavigationMenu = observer(function NavigationMenu() {
               key={tab}
               role="tab"
               aria-selected={active}
+              tabIndex={active ? 0 : -1}
               onClick={() => controller.onTabSelected(index)}
               sx={{
                 flex: 1,

@@ -472,7 +472,7 @@ export const shots: Shot[] = [
     open: async (page, url, app) => {
       await signInAs(page, app, RETAIL_UID);
       await page.goto(url);
-      await page.getByTestId("retail-home").getByRole("button", { name: "Pomfret", exact: true }).click();
+      await page.getByTestId("retail-home").getByRole("button", { name: /^Pomfret, / }).click();
       const detail = page.getByTestId("product-detail-screen");
       await detail.getByRole("button", { name: "Silver" }).click();
       await detail.getByRole("button", { name: "Large" }).click();

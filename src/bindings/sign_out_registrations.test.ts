@@ -41,7 +41,21 @@ function longLivedControllers() {
   return registry.registrations().filter((entry) => entry.longLived && entry.instance instanceof Controller);
 }
 
+interface PageNetwork {
+  readonly happyDOM: { readonly settings: { fetch: { interceptor: { beforeAsyncRequest: () => Promise<Response> } | null } } };
+}
+
+/**
+ * The start-up's own loads (health check, catalogue) are not what these tests look at, and they
+ * must not reach a server a developer may have running: each is answered empty at once, so none is
+ * left failing, and printing, after its test has ended.
+ */
+function answerEveryRequestEmpty(): void {
+  (globalThis as unknown as PageNetwork).happyDOM.settings.fetch.interceptor = { beforeAsyncRequest: async () => new Response(null, { status: 204 }) };
+}
+
 beforeEach(async () => {
+  answerEveryRequestEmpty();
   useTestStorage();
   resetForTests();
   registry.setFrameScheduler(() => {});

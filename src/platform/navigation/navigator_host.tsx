@@ -65,6 +65,8 @@ function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: La
         data-route-kind={entry.kind}
         data-route-name={entry.name}
         data-route-transition={entry.transition}
+        // Only the top screen is shown, so each screen is the page's one main landmark in turn.
+        role={entry.kind === "screen" ? "main" : undefined}
       >
         {content}
       </div>

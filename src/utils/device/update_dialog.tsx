@@ -7,6 +7,7 @@ import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import SystemUpdateRounded from "@mui/icons-material/SystemUpdateRounded";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { launchUrl } from "@/platform/device/url_launcher";
+import { tapTarget } from "@/common/behaviors/tap_target";
 
 export interface UpdateDialogProps {
   readonly latestVersion: string;
@@ -22,6 +23,8 @@ export function UpdateDialog({ latestVersion, message, storeUrl, forced }: Updat
   return (
     <Box
       data-testid="update-dialog"
+      role="dialog"
+      aria-label="Update Available"
       sx={{ mx: 3.5, width: "calc(100vw - 56px)", maxWidth: 420, bgcolor: "update.card", borderRadius: "28px", overflow: "hidden", color: "update.text" }}
     >
       <Box sx={{ height: 110, background: gradient(135), display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -43,7 +46,7 @@ export function UpdateDialog({ latestVersion, message, storeUrl, forced }: Updat
           Update Now
         </Button>
         {forced ? null : (
-          <Box component="span" role="button" tabIndex={0} onClick={() => appNavigator.back()} sx={{ cursor: "pointer", fontSize: 14, color: "update.later" }}>
+          <Box component="span" {...tapTarget(() => appNavigator.back())} sx={{ cursor: "pointer", fontSize: 14, color: "update.later" }}>
             Maybe Later
           </Box>
         )}

@@ -16,6 +16,8 @@ function Toast({ message }: { message: string }) {
         component="div"
         variant="labelLarge"
         data-testid="toast"
+        role="status"
+        aria-live="polite"
         sx={{ pointerEvents: "auto", mx: 3.75, p: 1.5, borderRadius: "30px", bgcolor: "feedback.toast", textAlign: "center", color: "text.primary" }}
       >
         {message}

@@ -10,6 +10,7 @@ import { FOutlinedButtonTheme } from "@/utils/theme/custom_themes/outlined_butto
 import { FTextFieldFormTheme } from "@/utils/theme/custom_themes/text_field_theme";
 import { appFontFamily, FTextTheme, textRoleElements } from "@/utils/theme/custom_themes/text_theme";
 import { lazy } from "./lazy";
+import { inputTouchArea48, touchArea48 } from "./touch_area";
 import { paletteRoles } from "./palette_roles";
 import { accountPaletteRoles } from "./account_palette_roles";
 
@@ -67,7 +68,9 @@ function build(mode: Mode): Theme {
         },
       },
       MuiChip: { styleOverrides: { root: light ? FChipTheme.lightChipTheme : FChipTheme.darkChipTheme } },
-      MuiCheckbox: { defaultProps: checkbox.defaultProps, styleOverrides: { root: checkbox.style } },
+      MuiCheckbox: { defaultProps: checkbox.defaultProps, styleOverrides: { root: { ...checkbox.style, ...inputTouchArea48 } } },
+      // Icon buttons are drawn at 40 (or smaller); their hit area is never under 48 by 48.
+      MuiIconButton: { styleOverrides: { root: touchArea48 } },
       MuiTextField: { defaultProps: { variant: "outlined", size: "medium" } },
       MuiOutlinedInput: { styleOverrides: { root: field.outlinedInput } },
       MuiInputLabel: { styleOverrides: { root: field.inputLabel } },

@@ -37,7 +37,7 @@ export function BarsSection({ onAction }: GalleryActions) {
           </IconButton>,
         ]}
       />
-      <SAppBar leadingIcon={MenuIcon} leadingOnPressed={() => onAction("app-bar-leading")} title={<span>Leading icon</span>} />
+      <SAppBar leadingIcon={MenuIcon} leadingLabel="Menu" leadingOnPressed={() => onAction("app-bar-leading")} title={<span>Leading icon</span>} />
       <SAppBar title={<span>Title only</span>} />
       <STabBar tabs={orderTabs.map((label) => <span key={label}>{label}</span>)} onTabSelected={(index) => onAction(`tab-${index}`)} />
     </GallerySection>

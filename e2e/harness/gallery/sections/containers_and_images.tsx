@@ -47,7 +47,7 @@ export function ImagesSection({ onAction }: GalleryActions) {
   return (
     <GallerySection name="images" title="Images and icons">
       <Padded row>
-        <SRoundedImage imageUrl={sampleImages.pomfret} isNetworkImage width={100} height={100} fit="cover" onPressed={() => onAction("rounded-image")} />
+        <SRoundedImage imageUrl={sampleImages.pomfret} isNetworkImage width={100} height={100} fit="cover" onPressed={() => onAction("rounded-image")} label="Pomfret picture" />
         <SRoundedImage imageUrl={USER_AVATAR_ASSET} width={100} height={100} padding={8} backgroundColor={SColors.softGrey} />
         <SRoundedImage imageUrl={missingImage} isNetworkImage width={100} height={100} border={`1px solid ${SColors.grey}`} />
         <SRoundedImage imageUrl={sampleImages.crab} isNetworkImage width={100} height={100} fit="cover" applyImageRadius={false} />

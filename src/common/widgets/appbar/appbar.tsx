@@ -16,6 +16,8 @@ export interface SAppBarProps {
   readonly showBackArrow?: boolean;
   readonly leadingIcon?: SvgIconComponent;
   readonly leadingOnPressed?: () => void;
+  /** What the leading icon button does, for screen readers ("Back", "Menu"). */
+  readonly leadingLabel?: string;
   readonly actions?: readonly ReactNode[];
 }
 
@@ -23,7 +25,7 @@ export interface SAppBarProps {
  * The screens' transparent app bar: a back arrow (the go-back operation) or an optional leading
  * icon button, the title, and the actions at the end.
  */
-export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon, leadingOnPressed, actions }: SAppBarProps) {
+export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon, leadingOnPressed, leadingLabel, actions }: SAppBarProps) {
   let leading: ReactNode = null;
   if (showBackArrow) {
     leading = (
@@ -33,7 +35,7 @@ export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon
     );
   } else if (LeadingIcon) {
     leading = (
-      <IconButton edge="start" onClick={leadingOnPressed} data-testid="app-bar-leading">
+      <IconButton edge="start" aria-label={leadingLabel} onClick={leadingOnPressed} data-testid="app-bar-leading">
         <LeadingIcon />
       </IconButton>
     );

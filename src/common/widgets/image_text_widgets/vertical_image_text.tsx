@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { NetworkImage } from "@/common/widgets/images/network_image";
 import { assetUrl } from "@/common/widgets/loaders/lottie_player";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
+import { tapTarget } from "@/common/behaviors/tap_target";
 
 const IMAGE_SIZE = 55;
 
@@ -22,7 +23,7 @@ const imageStyle = { width: "100%", height: "100%", borderRadius: "50%" } as con
 /** A round picture with a one-line caption under it, e.g. a category in the header row. */
 export function SVerticalImageText({ image, title, textColor = "common.white", backgroundColor, isNetworkImage = true, onTap }: SVerticalImageTextProps) {
   return (
-    <Stack data-testid="vertical-image-text" onClick={onTap} sx={{ alignItems: "center", gap: 1, pr: 2, cursor: onTap ? "pointer" : undefined }}>
+    <Stack data-testid="vertical-image-text" {...(onTap ? tapTarget(onTap) : {})} aria-label={onTap ? title : undefined} sx={{ alignItems: "center", gap: 1, pr: 2, cursor: onTap ? "pointer" : undefined }}>
       <Box sx={{ width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: "58px", overflow: "hidden", bgcolor: backgroundColor ?? "surface.card" }}>
         {isNetworkImage ? (
           <NetworkImage url={image} fit="cover" placeholderWidth={IMAGE_SIZE} placeholderHeight={IMAGE_SIZE} placeholderRadius={IMAGE_SIZE} imageStyle={imageStyle} />

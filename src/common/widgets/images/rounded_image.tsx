@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
 import { assetUrl } from "@/common/widgets/loaders/lottie_player";
 import { NetworkImage } from "./network_image";
+import { tapTarget } from "@/common/behaviors/tap_target";
 
 export interface SRoundedImageProps {
   readonly imageUrl: string;
@@ -17,6 +18,8 @@ export interface SRoundedImageProps {
   readonly applyImageRadius?: boolean;
   readonly borderRadius?: number;
   readonly onPressed?: () => void;
+  /** What a tap on the picture does, for screen readers ("Picture" unless given); only with `onPressed`. */
+  readonly label?: string;
 }
 
 /** A rounded picture from the network (shimmer while loading, error icon on failure) or from the app's assets. */
@@ -32,13 +35,15 @@ export function SRoundedImage({
   applyImageRadius = true,
   borderRadius = 16,
   onPressed,
+  label,
 }: SRoundedImageProps) {
   const imageRadius = applyImageRadius ? borderRadius : 0;
   const imageStyle: CSSProperties = { width: "100%", height: "100%", borderRadius: `${imageRadius}px` };
   return (
     <Box
       data-testid="rounded-image"
-      onClick={onPressed}
+      {...(onPressed ? tapTarget(onPressed) : {})}
+      aria-label={onPressed ? (label ?? "Picture") : undefined}
       sx={{
         boxSizing: "border-box",
         width,

@@ -6,6 +6,7 @@ import { DialogCard } from "@/common/widgets/dialogs/message_dialog";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { CustomerOrderView } from "@/features/shop/models/customer_order_view";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
+import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
 
 const NAME_LIMIT = 7;
 
@@ -33,7 +34,7 @@ export function OrderSummaryDialog({ order }: { order: CustomerOrderModel }) {
         <Typography variant="labelMedium" sx={{ fontWeight: 700, textAlign: "center" }}>Size</Typography>
         <Typography variant="labelMedium" sx={{ fontWeight: 700, textAlign: "right" }}>{view.showsUnloaded ? "Unloaded" : "Trays"}</Typography>
       </Box>
-      <Box sx={{ width: "100%", maxHeight: 320, overflowY: "auto", display: "grid", gridTemplateColumns: "1.4fr 1fr 1fr", rowGap: 1.25, alignItems: "center" }} data-testid="order-summary-rows">
+      <Box {...keyboardScrollRegion("Order lines")} sx={{ width: "100%", maxHeight: 320, overflowY: "auto", display: "grid", gridTemplateColumns: "1.4fr 1fr 1fr", rowGap: 1.25, alignItems: "center" }} data-testid="order-summary-rows">
         {view.summaryLines.map((line, index) => (
           <Box key={index} sx={{ display: "contents" }}>
             <Box>

@@ -70,14 +70,18 @@ export const FTextTheme = Object.freeze({
   },
 });
 
-/** The element each role renders as. */
+/**
+ * The element each role renders as. Headlines are first-level headings and titles second-level
+ * ones, whatever their size: a screen's headings then never skip a level, however the roles are
+ * mixed on it. A text that is a heading of a deeper level says so itself (`component`).
+ */
 export const textRoleElements: Readonly<Record<TextRole, string>> = Object.freeze({
   headlineLarge: "h1",
-  headlineMedium: "h2",
-  headlineSmall: "h3",
-  titleLarge: "h4",
-  titleMedium: "h5",
-  titleSmall: "h6",
+  headlineMedium: "h1",
+  headlineSmall: "h1",
+  titleLarge: "h2",
+  titleMedium: "h2",
+  titleSmall: "h2",
   bodyLarge: "p",
   bodyMedium: "p",
   bodySmall: "p",

@@ -21,6 +21,8 @@ import { settings } from "@/platform/settings/settings";
 import { MapView } from "@/platform/maps/map_view";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
+import { tapTarget } from "@/common/behaviors/tap_target";
+import { isRovingTabStop, radioGroupProps, radioOptionProps } from "@/common/behaviors/roving_radio_group";
 import type { AddressController, AddressLabelIcon } from "@/features/personalization/controllers/address_controller";
 import { pincodeInputText } from "@/features/personalization/controllers/address_form_rules";
 import { AddressInput } from "./widgets/address_input";
@@ -60,9 +62,8 @@ const FormMap = observer(function FormMap({ controller, openPicker }: { controll
         </IconButton>
       </Box>
       <Box
-        role="button"
+        {...tapTarget(() => void controller.getCurrentLocation())}
         data-testid="location-strip"
-        onClick={() => void controller.getCurrentLocation()}
         sx={(theme) => ({ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 1000, display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1, cursor: "pointer", bgcolor: alpha(theme.palette.background.paper, 0.92) })}
       >
         <MyLocation fontSize="small" sx={{ color: "primary.main" }} />
@@ -77,16 +78,15 @@ const FormMap = observer(function FormMap({ controller, openPicker }: { controll
 
 const LabelChips = observer(function LabelChips({ controller }: { controller: AddressController }) {
   return (
-    <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 0.5 }} role="radiogroup" aria-label="SAVE ADDRESS AS">
-      {controller.addressLabels.map(({ icon, label }) => {
+    <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 0.5 }} {...radioGroupProps("SAVE ADDRESS AS")}>
+      {controller.addressLabels.map(({ icon, label }, index, labels) => {
         const Icon = LABEL_ICONS[icon];
         const chosen = controller.selectedLabel === label;
+        const tabStop = isRovingTabStop(index, labels.findIndex((entry) => entry.label === controller.selectedLabel));
         return (
           <Box
             key={label}
-            role="radio"
-            aria-checked={chosen}
-            onClick={() => controller.selectLabel(label)}
+            {...radioOptionProps(chosen, tabStop, () => controller.selectLabel(label))}
             sx={(theme) => ({
               height: 44,
               px: 2,

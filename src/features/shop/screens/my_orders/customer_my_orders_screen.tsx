@@ -19,6 +19,8 @@ import { MyOrdersController, ORDER_TABS } from "@/features/shop/controllers/my_o
 import { ordering } from "@/features/shop/navigation/ordering";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
 import { CustomerOrderCard } from "./widgets/customer_order_card";
+import { tabListProps } from "@/common/behaviors/roving_radio_group";
+import { touchArea48 } from "@/utils/theme/touch_area";
 
 const OrdersContent = observer(function OrdersContent({ controller }: { controller: MyOrdersController }) {
   const showSummary = useCallback((order: CustomerOrderModel) => void ordering.showOrderSummary(order), []);
@@ -76,7 +78,7 @@ const OrdersContent = observer(function OrdersContent({ controller }: { controll
 const TabStrip = observer(function TabStrip({ controller }: { controller: MyOrdersController }) {
   return (
     <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.default", py: 1.5 }}>
-      <Stack direction="row" role="tablist" aria-label="Order status" sx={{ gap: 1, px: 2, overflowX: "auto" }}>
+      <Stack direction="row" {...tabListProps("Order status")} sx={{ gap: 1, px: 2, py: "7px", my: "-7px", overflowX: "auto" }}>
         {ORDER_TABS.map((tab, index) => {
           const selected = controller.selectedTab === index;
           return (
@@ -84,8 +86,10 @@ const TabStrip = observer(function TabStrip({ controller }: { controller: MyOrde
               key={tab.action}
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
               onClick={() => controller.selectTab(index)}
               sx={{
+                ...touchArea48,
                 flexShrink: 0,
                 px: 2,
                 py: 1,

@@ -19,12 +19,16 @@ import { useRouteId } from "@/platform/navigation/route_context";
 import { SPrimaryHeaderContainer } from "@/common/widgets/custom_shapes/containers/primary_header_container";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
+import { rowTouchArea } from "@/utils/theme/touch_area";
+import { isRovingTabStop, radioGroupProps, radioOptionProps } from "@/common/behaviors/roving_radio_group";
 import { SLoaders } from "@/utils/popups/loaders";
 import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
 import { perKgRupees, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+
+const LINE_GAP_PX = 4;
 
 /** 200 with no lines; otherwise 38 per line plus 150, kept within 180 and 400. */
 export function summaryHeight(lines: number): number {
@@ -96,13 +100,11 @@ const DeliverySection = observer(function DeliverySection({ scheduler }: { sched
   );
 });
 
-function ChoiceChip({ selected, onClick, children, label }: { selected: boolean; onClick: () => void; children: ReactNode; label: string }) {
+function ChoiceChip({ selected, tabStop, onClick, children, label }: { selected: boolean; tabStop: boolean; onClick: () => void; children: ReactNode; label: string }) {
   return (
     <Box
-      role="radio"
-      aria-checked={selected}
+      {...radioOptionProps(selected, tabStop, onClick)}
       aria-label={label}
-      onClick={onClick}
       sx={{
         px: 1.5,
         py: 0.75,
@@ -126,9 +128,9 @@ const FishChips = observer(function FishChips({ order }: { order: RetailOrderCon
       <Typography variant="titleMedium" sx={{ mb: 1 }}>
         Select Fish
       </Typography>
-      <Box role="radiogroup" aria-label="Select Fish" sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-        {order.fishTypes.map((fish) => (
-          <ChoiceChip key={fish} label={fish} selected={fish === order.selectedFish} onClick={() => order.selectFish(fish)}>
+      <Box {...radioGroupProps("Select Fish")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+        {order.fishTypes.map((fish, index) => (
+          <ChoiceChip key={fish} label={fish} selected={fish === order.selectedFish} tabStop={isRovingTabStop(index, order.fishTypes.indexOf(order.selectedFish))} onClick={() => order.selectFish(fish)}>
             <Typography variant="labelLarge" sx={{ color: "inherit" }}>
               {fish}
             </Typography>
@@ -146,9 +148,15 @@ const SizeChips = observer(function SizeChips({ order }: { order: RetailOrderCon
       <Typography variant="titleMedium" sx={{ mb: 1 }}>
         {heading}
       </Typography>
-      <Box role="radiogroup" aria-label={heading} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-        {order.currentSizeOptions.map((row) => (
-          <ChoiceChip key={row.pcs} label={row.pcs} selected={row.pcs === order.selectedSize.pcs} onClick={() => order.selectSize(row)}>
+      <Box {...radioGroupProps(heading)} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+        {order.currentSizeOptions.map((row, index, rows) => (
+          <ChoiceChip
+            key={row.pcs}
+            label={row.pcs}
+            selected={row.pcs === order.selectedSize.pcs}
+            tabStop={isRovingTabStop(index, rows.findIndex((option) => option.pcs === order.selectedSize.pcs))}
+            onClick={() => order.selectSize(row)}
+          >
             <Typography variant="labelLarge" sx={{ display: "block", color: "inherit" }}>
               {row.pcs}
             </Typography>
@@ -230,7 +238,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
         ) : (
           // More lines than the card holds scroll inside it, so every line can be seen and removed.
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="order-lines">
-            <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1.5fr 1.5fr 2.5fr 32px", alignItems: "center", columnGap: 1, rowGap: 0.5 }}>
+            <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1.5fr 1.5fr 2.5fr 32px", alignItems: "center", columnGap: 1, rowGap: `${LINE_GAP_PX}px` }}>
               {["Fish", "Size", "Weight", "Amount"].map((title) => (
                 <Typography key={title} variant="labelMedium" sx={{ fontWeight: 700, textAlign: title === "Amount" ? "right" : "left" }}>
                   {title}
@@ -249,7 +257,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
                     {wholeNumber(item.amount)}
                   </Typography>
-                  <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main" }}>
+                  <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main", ...rowTouchArea(LINE_GAP_PX) }}>
                     <RemoveCircle fontSize="small" />
                   </IconButton>
                 </Box>

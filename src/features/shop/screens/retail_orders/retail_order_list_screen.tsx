@@ -20,7 +20,7 @@ export const RetailOrderListScreen = observer(function RetailOrderListScreen() {
   useEffect(() => controller.followCurrentUser(), [controller]);
   return (
     <Box data-testid="retail-order-list-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}>
-      <SAppBar title="My Orders" leadingIcon={ArrowBack} leadingOnPressed={() => retailOrders.leaveOrderList(routeId)} />
+      <SAppBar title="My Orders" leadingIcon={ArrowBack} leadingLabel="Back" leadingOnPressed={() => retailOrders.leaveOrderList(routeId)} />
       <PullToRefresh testId="retail-orders-scroll" onRefresh={() => controller.fetchUserOrders()}>
         <SOrderListItems controller={controller} />
       </PullToRefresh>

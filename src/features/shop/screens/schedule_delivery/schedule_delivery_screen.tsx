@@ -11,6 +11,7 @@ import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { formatDate } from "@/utils/formatters/date_format";
 import { putScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
+import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -66,14 +67,15 @@ export const ScheduleDeliveryScreen = observer(function ScheduleDeliveryScreen()
         <Typography variant="titleMedium" sx={{ mb: 1.5 }}>
           Select Time Slot
         </Typography>
-        <Box role="radiogroup" aria-label="Time slots" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
-          {scheduler.timeSlots.map((slot) => {
+        <Box {...radioGroupProps("Time slots")} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
+          {scheduler.timeSlots.map((slot, index, slots) => {
             const marked = scheduler.selectedTimeSlot === slot;
             return (
               <ButtonBase
                 key={slot.name}
                 role="radio"
                 aria-checked={marked}
+                tabIndex={isRovingTabStop(index, slots.findIndex((entry) => entry === scheduler.selectedTimeSlot)) ? 0 : -1}
                 aria-label={slot.name}
                 onClick={() => scheduler.selectTimeSlot(slot)}
                 sx={(theme) => ({

@@ -13,6 +13,7 @@ import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { SErrorRetryView } from "@/common/widgets/loaders/error_retry_view";
 import { makeTrayController, TrayController } from "@/features/shop/controllers/trays/tray_controller";
 import { TraySection } from "./widgets/tray_rows";
+import { tabListProps } from "@/common/behaviors/roving_radio_group";
 
 type TabColor = "trays.pendingTab" | "trays.returnedTab";
 
@@ -23,6 +24,7 @@ function _buildTab(label: string, index: number, isSelected: boolean, controller
       key={label}
       role="tab"
       aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
       onClick={() => controller.changeTab(index)}
       sx={{
         flex: 1,
@@ -64,7 +66,7 @@ function _buildControls(controller: TrayController): ReactNode {
     <Stack sx={{ bgcolor: "trays.controls", px: 2, pt: 1, pb: 2, gap: 1.5 }}>
       <Observer>
         {() => (
-          <Stack direction="row" role="tablist" sx={{ bgcolor: "trays.pill", borderRadius: 999, p: 0.5 }}>
+          <Stack direction="row" {...tabListProps("Trays")} sx={{ bgcolor: "trays.pill", borderRadius: 999, p: 0.5 }}>
             {_buildTab("Pending", 0, controller.selectedTab === 0, controller, controller.totalPendingCount, "trays.pendingTab")}
             {_buildTab("Returned", 1, controller.selectedTab === 1, controller, controller.totalReturnedCount)}
           </Stack>

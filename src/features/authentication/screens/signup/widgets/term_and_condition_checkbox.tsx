@@ -3,6 +3,7 @@ import Checkbox from "@mui/material/Checkbox";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useRegistered } from "@/platform/navigation/hooks";
+import { touchArea48 } from "@/utils/theme/touch_area";
 import { SignupController } from "@/features/authentication/controllers/signup_controller";
 import { _showSheet, type _SheetType } from "./policy_sheet";
 
@@ -13,6 +14,7 @@ function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
       type="button"
       onClick={() => _showSheet(kind)}
       sx={{
+        ...touchArea48,
         color: "onSurface.link",
         textDecoration: "underline",
         textDecorationColor: (theme) => theme.palette.onSurface.link,

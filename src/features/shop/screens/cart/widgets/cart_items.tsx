@@ -21,6 +21,7 @@ export const SCartItems = observer(function SCartItems({ showQuantityButtons = t
                   quantity={line.quantity}
                   add={() => controller.addOneToCart(line)}
                   remove={() => controller.removeOneFromCart(line)}
+                  itemName={[line.title, ...Object.values(line.selectedVariation ?? {})].join(" ")}
                 />
               </Stack>
               <SProductPriceText price={oneDecimalText(line.price * line.quantity)} />

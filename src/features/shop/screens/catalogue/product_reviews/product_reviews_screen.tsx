@@ -8,6 +8,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { SExpandableText } from "@/common/widgets/texts/expandable_text";
+import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
 
 const REVIEW = "The user interface of the app is quite intuitive. I was able to navigate and make purchases seamlessly. Great Job!";
 const REVIEWER_AVATAR = "assets/images/reviews/african-american-man.jpeg";
@@ -16,7 +17,7 @@ const REVIEWER_NAME = "Arjun Nair";
 /** Five stars filled in proportion to the rating. */
 export function SRatingBarIndicator({ rating }: { rating: number }) {
   return (
-    <Stack direction="row" data-testid="rating-bar" aria-label={`${rating} of 5 stars`}>
+    <Stack direction="row" data-testid="rating-bar" role="img" aria-label={`${rating} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = Math.max(0, Math.min(1, rating - index));
         return (
@@ -39,7 +40,7 @@ export function SRatingProgressIndicator({ text, value }: { text: string; value:
         {text}
       </Typography>
       <Box sx={{ flex: 11 }}>
-        <LinearProgress variant="determinate" value={value * 100} sx={{ width: "80%", height: 11, borderRadius: 7, bgcolor: "border.field" }} />
+        <LinearProgress variant="determinate" value={value * 100} aria-label={`${text} stars`} sx={{ width: "80%", height: 11, borderRadius: 7, bgcolor: "border.field" }} />
       </Box>
     </Stack>
   );
@@ -94,7 +95,7 @@ export function ProductReviewsScreen() {
   return (
     <Box data-testid="product-reviews-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}>
       <SAppBar showBackArrow title="Reviews & Ratings" />
-      <Stack sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 3, gap: 2, alignItems: "stretch" }}>
+      <Stack {...keyboardScrollRegion("Reviews")} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 3, gap: 2, alignItems: "stretch" }}>
         <Typography>Ratings and reviews are verified and are from people who use the same type of device that you use.</Typography>
         <SOverallProductRating />
         <SRatingBarIndicator rating={4.5} />

@@ -12,6 +12,7 @@ import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/produc
 import { productPriceText, salePercentage } from "@/features/shop/controllers/catalogue/product_controller";
 import { catalogue } from "@/features/shop/navigation/catalogue";
 import { SFavouriteIcon } from "./favourite_icon";
+import { tapTarget } from "@/common/behaviors/tap_target";
 
 function SaleBadge({ product }: { product: ProductModel }) {
   const percent = salePercentage(product.price, product.salePrice);
@@ -42,27 +43,41 @@ function PriceRow({ product }: { product: ProductModel }) {
   );
 }
 
-/** A product in a two-column grid; a tap opens its page (the heart keeps its own action). */
+/** What a screen reader says for a card: its title, its price and its sale badge. */
+export function productCardName(product: ProductModel): string {
+  const percent = salePercentage(product.price, product.salePrice);
+  const sale = percent === undefined ? "" : `, ${percent}% off`;
+  return `${product.title}, ₹${productPriceText(product)}${sale}`;
+}
+
+/**
+ * A product in a two-column grid; a tap opens its page. The heart keeps its own action: it sits
+ * beside the card's button (not inside it), drawn over the picture's corner.
+ */
 export function SProductCartVertical({ product }: { product: ProductModel }) {
   return (
     <Box
       data-testid="product-card-vertical"
-      role="button"
-      aria-label={product.title}
-      onClick={() => void catalogue.openProductDetail(product)}
-      sx={{ width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", cursor: "pointer", overflow: "hidden" }}
+      sx={{ position: "relative", width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", overflow: "hidden" }}
     >
-      <Box sx={{ position: "relative", height: 180, borderRadius: 4, bgcolor: "surface.muted", p: 1 }}>
-        <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={164} height={164} fit="contain" />
-        <SaleBadge product={product} />
-        <Box sx={{ position: "absolute", top: 0, right: 0 }} onClick={(event) => event.stopPropagation()}>
-          <SFavouriteIcon productId={product.id} />
+      <Box
+        {...tapTarget(() => void catalogue.openProductDetail(product))}
+        aria-label={productCardName(product)}
+        data-testid="product-card-open"
+        sx={{ cursor: "pointer", borderRadius: 4, "&:focus-visible": { outlineOffset: -2 } }}
+      >
+        <Box sx={{ position: "relative", height: 180, borderRadius: 4, bgcolor: "surface.muted", p: 1 }}>
+          <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={164} height={164} fit="contain" />
+          <SaleBadge product={product} />
         </Box>
+        <Box sx={{ px: 1, pt: 1 }}>
+          <SProductTitleText title={product.title} smallSize maxLines={2} />
+        </Box>
+        <PriceRow product={product} />
       </Box>
-      <Box sx={{ px: 1, pt: 1 }}>
-        <SProductTitleText title={product.title} smallSize maxLines={2} />
+      <Box sx={{ position: "absolute", top: 0, right: 0 }}>
+        <SFavouriteIcon productId={product.id} productTitle={product.title} />
       </Box>
-      <PriceRow product={product} />
     </Box>
   );
 }
@@ -75,7 +90,7 @@ export function SProductCardHorizontal({ product }: { product: ProductModel }) {
         <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={120} height={120} fit="contain" />
         <SaleBadge product={product} />
         <Box sx={{ position: "absolute", top: 0, right: 0 }}>
-          <SFavouriteIcon productId={product.id} />
+          <SFavouriteIcon productId={product.id} productTitle={product.title} />
         </Box>
       </Box>
       <Stack sx={{ width: 172, pt: 1, justifyContent: "space-between" }}>

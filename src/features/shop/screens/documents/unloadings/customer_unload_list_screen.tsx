@@ -16,6 +16,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { useController } from "@/platform/navigation/hooks";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
+import { tapTarget } from "@/common/behaviors/tap_target";
 import { useDocumentsPalette, type DocumentsPalette } from "@/utils/theme/documents_palette";
 import { UnloadListController } from "@/features/shop/controllers/documents/unload_list_controller";
 import type { UnloadingGroup, VehicleUnloading } from "@/features/shop/models/unloading_model";
@@ -26,12 +27,9 @@ const PdfButton = observer(function PdfButton({ controller, unloading, unloading
   }
   return (
     <IconButton
-      aria-label="PDF"
+      aria-label={`PDF of unloading ${unloading.vehicleNo}`}
       data-testid="unloading-pdf-button"
-      onClick={(event) => {
-        event.stopPropagation();
-        void controller.onPdfPressed(unloading, unloadingDate);
-      }}
+      onClick={() => void controller.onPdfPressed(unloading, unloadingDate)}
       sx={{ color: palette.accent }}
     >
       <PictureAsPdfRounded />
@@ -39,29 +37,31 @@ const PdfButton = observer(function PdfButton({ controller, unloading, unloading
   );
 });
 
+/** The card opens the unloading's trays; its PDF button sits beside that button, drawn in its corner. */
 function UnloadingCard({ controller, unloading, unloadingDate, palette }: { controller: UnloadListController; unloading: VehicleUnloading; unloadingDate: string; palette: DocumentsPalette }) {
   return (
-    <Box
-      role="button"
-      data-testid="unloading-card"
-      onClick={() => controller.onCardTapped(unloading, unloadingDate)}
-      sx={{ position: "relative", bgcolor: palette.card, border: 1, borderColor: palette.cardBorder, borderRadius: 3, p: 2, cursor: "pointer" }}
-    >
+    <Box data-testid="unloading-card" sx={{ position: "relative", bgcolor: palette.card, border: 1, borderColor: palette.cardBorder, borderRadius: 3 }}>
+      <Box
+        {...tapTarget(() => controller.onCardTapped(unloading, unloadingDate))}
+        aria-label={`Unloading ${unloading.vehicleNo}, ${unloading.formattedTime}`}
+        sx={{ p: 2, borderRadius: 3, cursor: "pointer" }}
+      >
+        <Box sx={{ pr: 5 }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 700, color: palette.accent }}>{unloading.vehicleNo}</Typography>
+          <Typography sx={{ fontSize: 12, color: palette.mutedText }}>{unloading.formattedTime}</Typography>
+        </Box>
+        <Divider sx={{ my: 1.25, borderColor: palette.cardBorder }} />
+        <Typography data-testid="fish-summary" sx={{ textAlign: "right", fontSize: 17, fontWeight: 700, overflowWrap: "anywhere" }}>
+          {unloading.fishSummary}
+          {" =\u00a0"}
+          <Box component="span" sx={{ color: palette.accent }}>
+            {unloading.totalCount}
+          </Box>
+        </Typography>
+      </Box>
       <Box sx={{ position: "absolute", top: 6, right: 6 }}>
         <PdfButton controller={controller} unloading={unloading} unloadingDate={unloadingDate} palette={palette} />
       </Box>
-      <Box sx={{ pr: 5 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: palette.accent }}>{unloading.vehicleNo}</Typography>
-        <Typography sx={{ fontSize: 12, color: palette.mutedText }}>{unloading.formattedTime}</Typography>
-      </Box>
-      <Divider sx={{ my: 1.25, borderColor: palette.cardBorder }} />
-      <Typography data-testid="fish-summary" sx={{ textAlign: "right", fontSize: 17, fontWeight: 700, overflowWrap: "anywhere" }}>
-        {unloading.fishSummary}
-        {" =\u00a0"}
-        <Box component="span" sx={{ color: palette.accent }}>
-          {unloading.totalCount}
-        </Box>
-      </Typography>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { useDocumentsPalette, type DocumentsPalette } from "@/utils/theme/documents_palette";
 import { UnloadingTrayListController } from "@/features/shop/controllers/documents/unloading_tray_list_controller";
 import type { UnloadingTrayRow, VehicleUnloading } from "@/features/shop/models/unloading_model";
+import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
 
 export interface UnloadingTrayListScreenProps {
   readonly unloading: VehicleUnloading;
@@ -75,7 +76,7 @@ const Rows = observer(function Rows({ controller, palette }: { controller: Unloa
     );
   }
   return (
-    <Stack data-testid="tray-rows" sx={{ flex: 1, overflowY: "auto", gap: 1, px: 2, pb: 3 }}>
+    <Stack data-testid="tray-rows" {...keyboardScrollRegion("Trays")} sx={{ flex: 1, overflowY: "auto", gap: 1, px: 2, pb: 3 }}>
       {controller.filteredTrays.map((row, index) => (
         <RowCard key={index} row={row} palette={palette} />
       ))}

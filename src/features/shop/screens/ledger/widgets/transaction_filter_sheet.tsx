@@ -16,18 +16,20 @@ export function TransactionFilterSheet({ selected, onSelect }: TransactionFilter
       <Typography variant="titleLarge" component="h2" sx={{ px: 3, pb: 1.5 }}>
         Select Filter
       </Typography>
-      {TRANSACTION_FILTERS.map((filter) => (
-        <ButtonBase
-          key={filter}
-          role="option"
-          aria-selected={filter === selected}
-          onClick={() => onSelect(filter)}
-          sx={{ width: "100%", justifyContent: "space-between", px: 3, py: 1.75 }}
-        >
-          <Typography variant="bodyLarge">{filter}</Typography>
-          {filter === selected ? <CheckCircleIcon sx={{ color: "primary.main" }} /> : null}
-        </ButtonBase>
-      ))}
+      <Box role="listbox" aria-label="Select Filter">
+        {TRANSACTION_FILTERS.map((filter) => (
+          <ButtonBase
+            key={filter}
+            role="option"
+            aria-selected={filter === selected}
+            onClick={() => onSelect(filter)}
+            sx={{ width: "100%", justifyContent: "space-between", px: 3, py: 1.75 }}
+          >
+            <Typography variant="bodyLarge">{filter}</Typography>
+            {filter === selected ? <CheckCircleIcon sx={{ color: "primary.main" }} /> : null}
+          </ButtonBase>
+        ))}
+      </Box>
     </Box>
   );
 }

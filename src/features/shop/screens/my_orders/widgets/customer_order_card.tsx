@@ -53,7 +53,7 @@ export const CustomerOrderCard = memo(function CustomerOrderCard({ order, format
             {view.theme.sectionTitle}
           </Typography>
           {view.isEditable && onEdit ? (
-            <IconButton size="small" aria-label="Edit order" onClick={() => onEdit(order)} sx={{ color }}>
+            <IconButton size="small" aria-label={`Edit order for ${formatDate(order.deliveryDate)}`} onClick={() => onEdit(order)} sx={{ color }}>
               <EditOutlined fontSize="small" />
             </IconButton>
           ) : null}

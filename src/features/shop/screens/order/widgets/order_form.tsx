@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
+import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
 
 const heading = { fontWeight: 700, color: "text.secondary", letterSpacing: 1.5, fontSize: 12, mt: 2.5, mb: 1 } as const;
 
@@ -46,12 +47,13 @@ export const _buildFishSelection = observer(function _buildFishSelection({ compo
   else if (composer.fishList.length === 0) body = <EmptyBox text="No fish available for selected date." />;
   else {
     body = (
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }} role="radiogroup" aria-label="Fish">
-        {composer.fishList.map((fish, index) => {
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }} {...radioGroupProps("Fish")}>
+        {composer.fishList.map((fish, index, all) => {
           const name = fish.name;
           const marked = name === composer.selectedFish;
+          const tabStop = isRovingTabStop(index, all.findIndex((entry) => entry.name === composer.selectedFish));
           return (
-            <ButtonBase key={`${name}-${index}`} role="radio" aria-checked={marked} onClick={() => composer.selectFish(name, resetSize)} sx={{ ...markedSx(marked), px: 1.5, py: 0.75, borderRadius: 5 }}>
+            <ButtonBase key={`${name}-${index}`} role="radio" aria-checked={marked} tabIndex={tabStop ? 0 : -1} onClick={() => composer.selectFish(name, resetSize)} sx={{ ...markedSx(marked), px: 1.5, py: 0.75, borderRadius: 5 }}>
               <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{fishChipLabel(name, fish.alias ?? "")}</Typography>
             </ButtonBase>
           );
@@ -74,11 +76,12 @@ export const _buildSizeSelection = observer(function _buildSizeSelection({ compo
   else if (composer.sizeRanges.size === 0) body = <EmptyBox text="Select a fish to see available sizes." />;
   else {
     body = (
-      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 1 }} role="radiogroup" aria-label="Size">
-        {sortedSizes([...composer.sizeRanges.keys()]).map((size) => {
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 1 }} {...radioGroupProps("Size")}>
+        {sortedSizes([...composer.sizeRanges.keys()]).map((size, index, all) => {
           const marked = size === composer.selectedSize;
+          const tabStop = isRovingTabStop(index, all.indexOf(composer.selectedSize));
           return (
-            <ButtonBase key={size} role="radio" aria-checked={marked} aria-label={size} onClick={() => composer.selectSize(size)} sx={{ ...markedSx(marked), aspectRatio: "1.5", borderRadius: 2, flexDirection: "column" }}>
+            <ButtonBase key={size} role="radio" aria-checked={marked} tabIndex={tabStop ? 0 : -1} aria-label={size} onClick={() => composer.selectSize(size)} sx={{ ...markedSx(marked), aspectRatio: "1.5", borderRadius: 2, flexDirection: "column" }}>
               <Typography variant="bodyMedium" sx={{ color: "inherit", fontWeight: 700 }}>{size}</Typography>
               <Typography variant="bodySmall" sx={{ color: "inherit", fontSize: 11 }}>{composer.sizeRanges.get(size)?.range ?? ""} pcs</Typography>
             </ButtonBase>

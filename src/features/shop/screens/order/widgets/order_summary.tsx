@@ -12,6 +12,9 @@ import type { CustomerOrderController } from "@/features/shop/controllers/custom
 import { lineText, lineTrays, lineWeight, type OrderLine } from "@/features/shop/models/order_line";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { _formatWeight, summaryExtents, tableFishText } from "./order_summary_layout";
+import { rowTouchArea } from "@/utils/theme/touch_area";
+
+const ROW_GAP_PX = 6;
 
 const smallHeading = { fontWeight: 700, color: "text.secondary", fontSize: 11, letterSpacing: 0.5 } as const;
 const COLUMNS = "1.4fr 1fr 1fr 0.8fr 30px";
@@ -46,7 +49,7 @@ const OrderTableRow = memo(function OrderTableRow({ line, index, composer }: { l
         {_formatWeight(Math.trunc(lineWeight(line)))}
       </Typography>
       <Typography variant="bodyMedium" sx={{ textAlign: "center" }} data-testid="order-row-trays">{lineTrays(line)}</Typography>
-      <IconButton size="small" aria-label={`Remove ${fish} ${lineText(line, "size")}`} onClick={() => composer.removeItem(index)} sx={{ p: 0.25 }}>
+      <IconButton size="small" aria-label={`Remove ${fish} ${lineText(line, "size")}`} onClick={() => composer.removeItem(index)} sx={{ p: 0.25, ...rowTouchArea(ROW_GAP_PX) }}>
         <RemoveCircle fontSize="small" sx={{ color: OrderingPalette.removeRed }} />
       </IconButton>
     </Box>
@@ -57,7 +60,7 @@ const OrderTableRow = memo(function OrderTableRow({ line, index, composer }: { l
 export const _buildOrderTable = observer(function _buildOrderTable({ composer }: { composer: CustomerOrderController }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="order-table">
-      <Box sx={{ display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center", columnGap: 0.5, rowGap: 0.75 }}>
+      <Box sx={{ display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center", columnGap: 0.5, rowGap: `${ROW_GAP_PX}px` }}>
         <Typography sx={smallHeading}>Fish</Typography>
         <Typography sx={{ ...smallHeading, textAlign: "center" }}>Size</Typography>
         <Typography sx={{ ...smallHeading, textAlign: "center" }}>Weight</Typography>

@@ -50,7 +50,7 @@ export const SProductAttributes = observer(function SProductAttributes({ product
         return (
           <Stack key={`${index}-${name}`} data-testid="attribute-block" sx={{ gap: 1 }}>
             <SSectionHeading title={name} />
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+            <Box role="group" aria-label={name} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
               {(attribute.values ?? []).map((value) => {
                 const selected = choice.selectedAttributes[name] === value;
                 return (

@@ -11,6 +11,7 @@ import { useController } from "@/platform/navigation/hooks";
 import { ImagesController } from "@/features/shop/controllers/catalogue/images_controller";
 import type { ProductModel } from "@/features/shop/models/product_model";
 import { SFavouriteIcon } from "../../widgets/favourite_icon";
+import { tapTarget } from "@/common/behaviors/tap_target";
 
 /** The large picture, loading with a turning indicator (a browser image reports no byte count). */
 function LargeImage({ url, onTap }: { url: string; onTap: (url: string) => void }) {
@@ -30,7 +31,8 @@ function LargeImage({ url, onTap }: { url: string; onTap: (url: string) => void 
             alt=""
             onLoad={() => setSettled({ url, failed: false })}
             onError={() => setSettled({ url, failed: true })}
-            onClick={() => onTap(url)}
+            {...tapTarget(() => onTap(url))}
+            aria-label="Open picture full screen"
             sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", cursor: "zoom-in" }}
           />
         </>
@@ -49,14 +51,14 @@ export const SProductImageSlider = observer(function SProductImageSlider({ produ
       <Box sx={{ position: "relative", bgcolor: "surface.muted" }}>
         <LargeImage url={images.selectedProductImage} onTap={(url) => images.showEnlargedImage(url)} />
         <Stack direction="row" data-testid="product-thumbnails" sx={{ position: "absolute", bottom: 30, left: 24, right: 0, height: 80, gap: 2, overflowX: "auto" }}>
-          {gallery.map((image) => (
+          {gallery.map((image, index) => (
             <Box key={image} data-testid="product-thumbnail" data-selected={image === images.selectedProductImage} sx={{ flexShrink: 0, border: 2, borderRadius: 4, borderColor: image === images.selectedProductImage ? "primary.main" : "transparent" }}>
-              <SRoundedImage imageUrl={image} isNetworkImage width={80} height={76} fit="contain" backgroundColor="background.paper" padding={4} onPressed={() => images.selectImage(image)} />
+              <SRoundedImage imageUrl={image} isNetworkImage width={80} height={76} fit="contain" backgroundColor="background.paper" padding={4} onPressed={() => images.selectImage(image)} label={`Picture ${index + 1} of ${gallery.length}`} />
             </Box>
           ))}
         </Stack>
         <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-          <SAppBar showBackArrow actions={[<SFavouriteIcon key="heart" productId={product.id} />]} />
+          <SAppBar showBackArrow actions={[<SFavouriteIcon key="heart" productId={product.id} productTitle={product.title} />]} />
         </Box>
       </Box>
     </SCurveEdgeWidget>

@@ -11,6 +11,7 @@ import { useState, type ReactNode } from "react";
 import { RangePickerColors as C } from "@/utils/theme/documents_palette";
 import type { DateRange } from "@/features/shop/models/date_range";
 import { _ChallanDateRangePickerState, type DayCellModel } from "./challan_date_range_picker_state";
+import { tapTarget } from "@/common/behaviors/tap_target";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 
@@ -34,12 +35,11 @@ function _DayCell({ cell, onTap }: { cell: DayCellModel; onTap: (() => void) | u
   const color = endpoint ? C.text : cell.disabled ? C.dimmed : cell.inRange ? C.text : C.dayText;
   return (
     <Box
-      role="button"
+      {...(onTap ? tapTarget(onTap) : { role: "button" })}
       aria-label={`${cell.day}`}
       aria-disabled={cell.disabled}
       aria-pressed={endpoint || cell.inRange}
       data-testid={`day-${cell.day}`}
-      onClick={onTap}
       sx={{ position: "relative", height: 44, display: "flex", alignItems: "center", justifyContent: "center", cursor: onTap ? "pointer" : "default" }}
     >
       <Box sx={{ position: "absolute", inset: "4px 0", display: "flex" }}>
@@ -74,6 +74,8 @@ export const _ChallanDateRangePicker = observer(function ChallanDateRangePickerS
   return (
     <Box
       data-testid="challan-date-range-picker"
+      role="dialog"
+      aria-label="Select range"
       sx={{ height: "82vh", bgcolor: C.sheet, borderTopLeftRadius: 28, borderTopRightRadius: 28, display: "flex", flexDirection: "column", color: C.text }}
     >
       <Box sx={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, bgcolor: C.dimmed, mt: 1.5 }} />

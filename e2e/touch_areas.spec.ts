@@ -1,0 +1,71 @@
+import type { Locator, Page } from "@playwright/test";
+import { test, expect } from "./support/fixtures";
+import { shots } from "./shots/shot_list";
+
+/**
+ * The points a finger may land on around a control's centre: 23 px above, below, left and right
+ * (a 48 by 48 area, less a pixel of rounding), and which of them still reach the control.
+ */
+async function reach(target: Locator, spanX = 23, spanY = 23): Promise<Record<string, boolean>> {
+  return target.evaluate(
+    (element, [dx, dy]) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hits = (px: number, py: number) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (element === hit || element.contains(hit));
+      };
+      return { above: hits(x, y - dy!), below: hits(x, y + dy!), left: hits(x - dx!, y), right: hits(x + dx!, y) };
+    },
+    [spanX, spanY],
+  );
+}
+
+const everywhere = { above: true, below: true, left: true, right: true };
+
+async function open(page: Page, url: string, app: Parameters<(typeof shots)[number]["open"]>[2], name: string): Promise<void> {
+  const shot = shots.find((entry) => entry.name === name);
+  if (!shot) throw new Error(`No screen named ${name}`);
+  await shot.open(page, url, app);
+}
+
+const cases: { screen: string; what: string; control: (page: Page) => Locator }[] = [
+  { screen: "signup", what: "the consent check box", control: (page) => page.getByRole("checkbox") },
+  { screen: "signup", what: "Privacy Policy", control: (page) => page.getByRole("button", { name: "Privacy Policy", exact: true }) },
+  { screen: "signup", what: "Terms of use", control: (page) => page.getByRole("button", { name: "Terms of use", exact: true }) },
+  { screen: "my-orders", what: "a status tab", control: (page) => page.getByRole("tab").first() },
+  { screen: "edit-order", what: "an app bar icon button", control: (page) => page.getByRole("button", { name: "Clear order" }) },
+  { screen: "cart", what: "a line's minus", control: (page) => page.getByRole("button", { name: /^One fewer/ }).first() },
+  { screen: "cart", what: "a line's plus", control: (page) => page.getByRole("button", { name: /^One more/ }).first() },
+];
+
+test.describe("touch areas of small controls reach 48 by 48", () => {
+  for (const entry of cases) {
+    test(`${entry.screen}: ${entry.what}`, async ({ page, app }, testInfo) => {
+      test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+      await open(page, app.url, app, entry.screen);
+      const control = entry.control(page);
+      await expect(control).toBeVisible();
+      expect(await reach(control)).toEqual(everywhere);
+    });
+  }
+
+  test("an order line's Remove: wider than drawn, and never over the next line's Remove", async ({ page, app }, testInfo) => {
+    test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+    await open(page, app.url, app, "create-order-three-lines");
+    const removes = page.getByRole("button", { name: /^Remove / });
+    await expect(removes).toHaveCount(3);
+    // It sits at the table's right edge, where the scrolling table ends: the area grows leftwards.
+    expect(await reach(removes.first(), 23, 0)).toMatchObject({ left: true });
+    // Each line's own button keeps its whole drawn box: a tap on its lower edge is not the next line's.
+    const ownEdges = await removes.evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 1);
+        return hit !== null && (hit === button || button.contains(hit));
+      }),
+    );
+    expect(ownEdges).toEqual([true, true, true]);
+  });
+});
