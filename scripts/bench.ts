@@ -9,10 +9,18 @@ import { benchLedger } from "./bench/ledger_bench";
 import { benchOrderComposer } from "./bench/order_composer_bench";
 import { benchCountdown } from "./bench/countdown_bench";
 import { benchMyOrders } from "./bench/my_orders_bench";
+import { benchStartUp } from "./bench/start_up_bench";
 
 function build(mode: string, outDir: string): void {
   const result = spawnSync("node_modules/.bin/vite", ["build", "--mode", mode, "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, VITE_OUT_DIR: outDir } });
   if (result.status !== 0) process.exit(1);
+}
+
+// `npm run bench -- start-up`: only the start-up figures (the e2e build and the cold start to the login).
+if (process.argv.includes("start-up")) {
+  build("e2e", "dist-e2e");
+  for (const line of await benchStartUp("dist-e2e")) console.log(line);
+  process.exit(0);
 }
 
 // The production build records the modules that the first screen loads.

@@ -8,13 +8,26 @@ import { OverlayHost } from "@/platform/navigation/overlay_host";
 import { SRouteErrorView } from "@/common/widgets/loaders/route_error_view";
 import { attachSystemBack } from "@/platform/device/system_back";
 import { signInNavigation } from "@/features/authentication/navigation";
-import "@/utils/theme/fonts";
+import { THEME_FONT_FACES, preloadFontFaces } from "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
+import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 import { DatabaseInUseNotice } from "@/database_in_use_notice";
 
 let frameCreated = false;
+
+// The registrations' code (the data layer and the long-lived controllers).
+const loadGeneralBindings = () => import("@/bindings/general_bindings");
+
+/**
+ * Starts loading the code that the frame and the start-up redirect will need, so that it loads
+ * and compiles while the start-up steps wait on storage and the network; nothing of it runs yet.
+ */
+export function preloadFrame(): void {
+  void loadGeneralBindings();
+  AppRoutes.preloadRedirectScreens();
+}
 
 /**
  * Once per run, when the frame is first created: the routes, the start-up registrations, then the
@@ -25,8 +38,12 @@ function createFrame(): void {
   if (frameCreated) return;
   frameCreated = true;
   appNavigator.setRoutes(AppRoutes.pages);
-  const registrationsDone = import("@/bindings/general_bindings").then(({ GeneralBindings }) => new GeneralBindings().dependencies());
+  const registrationsDone = loadGeneralBindings().then(({ GeneralBindings }) => {
+    new GeneralBindings().dependencies();
+    markStartUp(StartUpMark.registrationsDone);
+  });
   signInNavigation.openSplash(registrationsDone);
+  preloadFontFaces(THEME_FONT_FACES);
 }
 
 /** The root app: themes that follow the system, the named routes, the navigator's stack with the splash as home. */

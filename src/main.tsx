@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { App } from "./app";
-import { runStartUp } from "./start_up";
+import { App, preloadFrame } from "./app";
+import { preloadStartUp, runStartUp } from "./start_up";
 import { StartUpFailedScreen } from "./start_up_failed_screen";
 import { log } from "@/platform/logging/logger";
 
@@ -11,6 +11,8 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element.");
   root ??= createRoot(container);
+  // The start-up steps' own code first: the browser fetches only a few files at a time.
+  void preloadStartUp().then(preloadFrame);
   try {
     await runStartUp();
   } catch (error) {

@@ -14,6 +14,7 @@ import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_servi
 import { newChallanPdfService, newUnloadingPdfService } from "@/features/shop/services/document_services_factory";
 import { UnloadingPdfService } from "@/features/shop/services/unloading_pdf_service";
 import { ChallanDetail, CustomerInfo, ExpenseDetail, TrayDetail } from "@/features/shop/models/challan_detail_model";
+import { UnloadingCustomerInfo, UnloadingTrayRow } from "@/features/shop/models/unloading_model";
 import { browserPdfWriter, preloadPdfWriter } from "@/platform/pdf/browser_pdf_writer";
 import { ThemedRoot } from "./themed_root";
 
@@ -21,6 +22,21 @@ function benchChallan(rows: number): ChallanDetail {
   const trays = Array.from({ length: rows }, (_, index) => new TrayDetail(2940.5, "Mathi", "24.5", index % 3 === 0 ? "12/3" : "12", 120, index + 1, 100 + index, `T-${index + 1}`));
   const expenses = [new ExpenseDetail("Commission", 2), new ExpenseDetail("Cooly", 5), new ExpenseDetail("Ice", 150)];
   return new ChallanDetail("2025-06-30", "2148", new CustomerInfo("Chinnakada, Kollam", "9876543210", "Ravi Kumar", "Kumar Fish Stall"), rows, "4900.0", 588100, 13000, 0.5, 575100, "KL 02 AB 4521", trays, expenses);
+}
+
+const BENCH_FISH = [
+  ["Mathi", "MT"],
+  ["Ayala", "AY"],
+  ["Choora", "CH"],
+  ["Kilimeen", "KM"],
+] as const;
+
+/** An unloading of this many trays of four kinds, with fractional and whole kilograms. */
+function benchUnloadingTrays(count: number): UnloadingTrayRow[] {
+  return Array.from({ length: count }, (_, index) => {
+    const [fishName, alias] = BENCH_FISH[index % BENCH_FISH.length]!;
+    return new UnloadingTrayRow(index + 1, `T-${1000 + index}`, fishName, alias, 110 + (index % 40), index % 2 === 0 ? 24.5 : 25);
+  });
 }
 
 /** What the last date-range sheet opened by `pickRange` completed with. */
@@ -92,5 +108,22 @@ export const documentsPlayground = {
       runsMs.push(performance.now() - start);
     }
     return { loadMs, runsMs, bytes };
+  },
+  /** Each run of an unloading list of this many trays, from the call to the bytes. */
+  async benchUnloadingPdf(trays: number, runs: number): Promise<{ runsMs: number[]; bytes: number; pages: number }> {
+    await preloadPdfWriter();
+    const rows = benchUnloadingTrays(trays);
+    const customer = new UnloadingCustomerInfo("Kumar Fish Stall", "Ravi Kumar", "9876543210", "Chinnakada, Kollam");
+    const runsMs: number[] = [];
+    let output: Uint8Array = new Uint8Array();
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      const document = UnloadingPdfService.buildDocument(customer, rows, "30/06/2025", "KL 02 AB 4521");
+      output = await browserPdfWriter.render(document);
+      runsMs.push(performance.now() - start);
+    }
+    // The page objects of the file, to show that the list took the pages it should.
+    const pages = new TextDecoder("latin1").decode(output).match(/\/Type\s*\/Page(?![a-z])/g)?.length ?? 0;
+    return { runsMs, bytes: output.length, pages };
   },
 };

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { StandIn } from "../../server/stand_in";
 import { findChromium } from "../../e2e/support/chromium";
+import { benchStartUp } from "./start_up_bench";
 
 /** The JavaScript the first screen needs: the entry script and the modules it preloads. */
 export function firstScreenScripts(distDir: string): string[] {
@@ -62,8 +63,8 @@ export function firstScreenModules(into: ModuleSize[]): Plugin {
   };
 }
 
-/** Navigation to a screen on a fresh context, each run; optionally under CPU throttling. */
-async function timesTo(distDir: string, testId: string, runs: number, cpuSlowdown = 1): Promise<number[]> {
+/** Navigation to a screen on a fresh context, each run. */
+async function timesTo(distDir: string, testId: string, runs: number): Promise<number[]> {
   const standIn = new StandIn({ staticDir: distDir, print: () => {} });
   const server = await standIn.listen(0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
@@ -72,7 +73,6 @@ async function timesTo(distDir: string, testId: string, runs: number, cpuSlowdow
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
-      if (cpuSlowdown !== 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
       await page.goto(server.url);
       await page.getByTestId(testId).waitFor({ timeout: 60_000 });
       times.push(await page.evaluate(() => performance.now()));
@@ -92,7 +92,6 @@ export function coldStartMs(distDir: string, runs = 7): Promise<number[]> {
 
 const FIRST_SCREEN_GOAL_KB = 150;
 const FIRST_SCREEN_BUDGET_KB = 250;
-const THROTTLING = 4;
 
 /**
  * `appDistDir` is the production build; the login figures need the e2e build (`e2eDistDir`), whose
@@ -101,14 +100,10 @@ const THROTTLING = 4;
 export async function benchFirstScreen(appDistDir: string, modules: readonly ModuleSize[] = [], e2eDistDir = "dist-e2e"): Promise<string[]> {
   const files = firstScreenScripts(appDistDir);
   const times = await coldStartMs(appDistDir);
-  // Signed out, the splash checks for an update and the server's health, then opens the login.
-  const login = await timesTo(e2eDistDir, "mobile-login-screen", 7);
-  const loginThrottled = await timesTo(e2eDistDir, "mobile-login-screen", 7, THROTTLING);
   const lines = [
     `first screen JavaScript: ${gzipKilobytes(files).toFixed(1)} kB gzip (${rawKilobytes(files).toFixed(1)} kB raw, ${files.length} files; ` +
       `goal ${FIRST_SCREEN_GOAL_KB} kB, budget ${FIRST_SCREEN_BUDGET_KB} kB gzip)`,
     `cold start to the first screen in Chromium: median ${median(times).toFixed(0)} ms over ${times.length} runs`,
-    `cold start to the login screen: median ${median(login).toFixed(0)} ms; with the CPU slowed ${THROTTLING}x: median ${median(loginThrottled).toFixed(0)} ms (7 runs each)`,
   ];
   if (modules.length > 0) {
     lines.push("  largest modules of the first screen (gzip of each alone):");
@@ -116,5 +111,7 @@ export async function benchFirstScreen(appDistDir: string, modules: readonly Mod
       lines.push(`    ${(module.gzipBytes / 1024).toFixed(1).padStart(5)} kB  ${module.id}`);
     }
   }
+  // Signed out, the splash checks for an update and the server's health, then opens the login.
+  lines.push(...(await benchStartUp(e2eDistDir)));
   return lines;
 }

@@ -1,5 +1,5 @@
 import type { NamedRoute } from "@/platform/navigation/route";
-import { signInRoutes } from "@/features/authentication/navigation";
+import { signInNavigation, signInRoutes } from "@/features/authentication/navigation";
 import { addressBookRoute, settingsRoute, userProfileRoute } from "@/features/personalization/navigation/routes";
 import { cartRoute, checkoutRoute, myOrdersRoute, retailOrdersRoute, storeRoute } from "@/features/shop/navigation/routes";
 import { lazyScreen } from "./lazy_screen";
@@ -13,5 +13,10 @@ const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "Navigation
 export const AppRoutes = {
   // In the order "/", "/store", "/settings", "/order", "/my-orders", "/checkout", "/cart",
   // "/user-profile", "/user-address", "/sign-in"; each feature's routes take their place in it.
+  /** The start-up redirect opens the login or the main menu: their code loads while the splash waits. */
+  preloadRedirectScreens(): void {
+    void signInNavigation.preloadSignIn();
+    void NavigationMenu.preload();
+  },
   pages: [{ name: "/", page: () => <NavigationMenu /> }, storeRoute, settingsRoute, retailOrdersRoute, myOrdersRoute, checkoutRoute, cartRoute, userProfileRoute, addressBookRoute, ...signInRoutes] satisfies NamedRoute[],
 };

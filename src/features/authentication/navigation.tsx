@@ -3,6 +3,7 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import { closeApp } from "@/platform/device/close_app";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
 import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
+import { preloadFontFaces } from "@/utils/theme/fonts";
 import { SplashScreen } from "@/features/authentication/screens/splash/splash_screen";
 import { NotRegisteredDialog } from "@/features/authentication/screens/login/widgets/not_registered_dialog";
 
@@ -27,6 +28,12 @@ export const signInNavigation = {
   /** The first screen of every start; it goes on once the start-up registrations are done. */
   openSplash(registrationsDone: Promise<void>): void {
     void appNavigator.offAll(() => <SplashScreen registrationsDone={registrationsDone} />, { name: "splash" });
+  },
+
+  /** Starts loading the mobile login's code, so that a redirect to it shows it at once. */
+  preloadSignIn(): Promise<void> {
+    // The brand's face is declared with the login's code.
+    return MobileLoginScreen.preload().then(() => preloadFontFaces(["italic 900"]));
   },
 
   /** The mobile login in place of every screen. */

@@ -1,7 +1,16 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import type { KeyValueBackend } from "./key_value_backend";
 
 const prefixOf = (container: string) => `${container}.`;
+
+/**
+ * In the browser the plugin loads its web implementation on its first call, the first step of
+ * every start: this starts that load at once, before other code queues up for the network.
+ */
+export async function preloadPreferencesWeb(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) await import("@capacitor/preferences/dist/esm/web");
+}
 
 /**
  * The containers over Capacitor Preferences (SharedPreferences on Android, localStorage on the

@@ -24,7 +24,8 @@ export class GatewayCatalogueClient implements CatalogueClient {
 
   /** Asks the gateway to reach the database once; only its own "ok" counts as connected. */
   async open(): Promise<void> {
-    const text = await this.request("ping", { method: "GET" });
+    // Start-up waits for this answer while the app's code is still loading from the same host.
+    const text = await this.request("ping", { method: "GET", priority: "high" });
     let reply: unknown;
     try {
       reply = JSON.parse(text);

@@ -2,6 +2,7 @@ import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import { AuthRepo } from "@/data/repositories/authentication/auth_repo";
 import { SHelperFunctions } from "@/utils/helpers/helper_functions";
+import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 
 /** Checks the server once the splash screen has drawn, then hands over to the start-up redirect. */
 export class AuthController extends Controller {
@@ -12,7 +13,9 @@ export class AuthController extends Controller {
 
   async checkServerAndRedirect(): Promise<void> {
     const authRepo = registry.find(AuthRepo);
-    if (await authRepo.checkServerHealth()) {
+    const healthy = await authRepo.checkServerHealth();
+    markStartUp(StartUpMark.healthCheckAnswered);
+    if (healthy) {
       this.screenRedirect();
       return;
     }

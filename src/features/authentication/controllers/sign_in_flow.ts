@@ -3,6 +3,7 @@ import { SecureStorageService } from "@/utils/local_storage/secure_storage_servi
 import { signInNavigation } from "@/features/authentication/navigation";
 import { enterMainMenu } from "./enter_main_menu";
 import { signInDestination } from "./sign_in_redirect";
+import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 import type { RedirectUserAccount } from "./signup_user_account";
 
 /** The screens of signing in and out, for the sign-in client (registered with it at start-up). */
@@ -27,11 +28,13 @@ export class AuthenticationFlow implements SignInFlow {
   /** The start-up redirect; it holds no state, and every call asks the store and the server again. */
   async screenRedirect(): Promise<void> {
     if (!(await this.secureStorage.isLoggedIn())) {
+      markStartUp(StartUpMark.redirectDecided);
       signInNavigation.openSignIn();
       return;
     }
     const reply = await this.account.getMe();
     const destination = signInDestination(reply);
+    markStartUp(StartUpMark.redirectDecided);
     if (destination === "main menu" && reply.data) {
       await enterMainMenu(reply.data, this.account);
       return;

@@ -2,6 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { StartUpMark, markStartUpAfterPaint } from "@/platform/logging/start_up_marks";
 import { useController } from "@/platform/navigation/hooks";
 import { MobileLoginController } from "@/features/authentication/controllers/mobile_login_controller";
 import { LoginHeader } from "@/features/authentication/screens/login/widgets/login_header";
@@ -40,6 +42,7 @@ function ConsentNote() {
 /** The mobile-number login: the brand, the number after "+91", and "Get OTP". */
 export function MobileLoginScreen() {
   const controller = useController(MobileLoginController, () => new MobileLoginController());
+  useEffect(() => markStartUpAfterPaint(StartUpMark.loginScreenPainted), []);
   return (
     <Box data-testid="mobile-login-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "background.default", minHeight: 0 }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 3, display: "flex", flexDirection: "column", justifyContent: "center" }}>

@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { registry } from "@/platform/registry/registry";
 import { hideNativeSplash } from "@/platform/device/native_splash";
 import { AppUpdateChecker } from "@/utils/device/app_update_checker";
+import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
 
 /** The sign-in flow and the data layer behind it load while the update check runs. */
 const loadAuthController = () => import("@/features/authentication/controllers/auth_controller");
@@ -14,11 +15,13 @@ const loadAuthController = () => import("@/features/authentication/controllers/a
  * and redirects. The start-up registrations it relies on are in place by then.
  */
 async function _runStartupChecks(mounted: () => boolean, registrationsDone: Promise<void>): Promise<void> {
+  markStartUp(StartUpMark.firstScreenPainted);
   if (!mounted()) return;
   const loading = loadAuthController();
   await hideNativeSplash();
   if (!mounted()) return;
   const goOn = await AppUpdateChecker.checkForUpdate({ mounted });
+  markStartUp(StartUpMark.updateCheckAnswered);
   if (!goOn || !mounted()) return;
   const [{ AuthController }] = await Promise.all([loading, registrationsDone]);
   if (mounted()) registry.put(AuthController, () => new AuthController());
