@@ -11,6 +11,13 @@ const storageAndClients = [
   { group: ["axios"], message: "Screens never call HTTP clients." },
 ];
 
+// The app reaches the stand-ins and the gateway over HTTP only; every block that sets
+// no-restricted-imports for app files repeats these (a later block replaces the rule's options).
+const appNeverImports = [
+  { group: ["**/server/**", "../server/*"], message: "The app never imports the stand-in servers." },
+  { group: ["**/gateway/**"], message: "The app reaches the catalogue gateway over HTTP only." },
+];
+
 // A colour written as "#RGB", "#RGBA", "#RRGGBB" or "#RRGGBBAA" inside a text, or as a 0xAARRGGBB number.
 const hexColour = "#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])";
 const themeColoursOnly = [
@@ -105,10 +112,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          patterns: [
-            { group: ["**/server/**", "../server/*"], message: "The app never imports the stand-in servers." },
-            { group: ["**/gateway/**"], message: "The app reaches the catalogue gateway over HTTP only." },
-          ],
+          patterns: appNeverImports,
         },
       ],
     },
@@ -137,7 +141,7 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/server/**"], message: "The app never imports the stand-in servers." }, ...storageAndClients] },
+        { patterns: [...appNeverImports, ...storageAndClients] },
       ],
     },
   },

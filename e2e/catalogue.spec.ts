@@ -63,3 +63,86 @@ test("with the catalogue unreachable at start: one Offline snackbar and the empt
   await expect(home.getByText("No Data Found!")).toHaveCount(2, { timeout: 15_000 });
   await expect(page.getByText("Offline", { exact: true })).toHaveCount(1);
 });
+
+test("the banners page by swipe both ways and wrap around; a tap turns no page; the neighbours show at the edges", async ({ page, app }) => {
+  // A frozen clock: no page turns by itself during the test.
+  await page.clock.install({ time: new Date("2026-12-21T09:30:00+05:30") });
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const slider = page.getByTestId("promo-slider");
+  await expect(slider.getByTestId("promo-dot")).toHaveCount(3);
+  const active = () => slider.getByTestId("promo-dot").evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute("data-active") === "true"));
+  const box = (await slider.getByTestId("promo-page").first().locator("..").boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: fromX + ((toX - fromX) * i) / 8, y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const left = box.x + box.width * 0.2;
+  const right = box.x + box.width * 0.8;
+
+  expect(await active()).toBe(0);
+  for (const x of [right, left]) {
+    await page.touchscreen.tap(x, y);
+    expect(await active()).toBe(0);
+  }
+  await swipe(right, left);
+  await expect.poll(active).toBe(1);
+  await swipe(right, left);
+  await swipe(right, left);
+  await expect.poll(active).toBe(0);
+  await swipe(left, right);
+  await expect.poll(active).toBe(2);
+  await swipe(left, right);
+  await expect.poll(active).toBe(1);
+
+  // Once the pages rest, the previous and the next banner each show a strip inside the slider.
+  const pages = slider.getByTestId("promo-page");
+  const visibleStrip = async (index: number) => {
+    const page = (await pages.nth(index).boundingBox())!;
+    return Math.min(page.x + page.width, box.x + box.width) - Math.max(page.x, box.x);
+  };
+  await page.clock.runFor(1000);
+  await expect.poll(() => visibleStrip(0)).toBeGreaterThan(4);
+  await expect.poll(() => visibleStrip(2)).toBeGreaterThan(4);
+  await expect.poll(() => visibleStrip(1)).toBeGreaterThan(box.width * 0.8);
+});
+
+test("a category's sub-categories: a row of horizontal cards each; a product without brand, a price of 0 with a sale price; a card tap opens nothing", async ({ page, app }) => {
+  const store = app.catalogue.mongo.store;
+  const template = store.documents("Products").find((document) => document.Title === "Mud Crab")!;
+  const { Brand: _noBrand, ...withoutBrand } = template;
+  store.replace("Products", [
+    ...store.documents("Products"),
+    { ...withoutBrand, _id: "curry-cut", Title: "Prawn Curry Cut", CategoryId: "11", Price: 0, SalePrice: 150, IsFeatured: false },
+    { ...template, _id: "jumbo", Title: "Jumbo Prawns", CategoryId: "11", Price: 900, SalePrice: 600, IsFeatured: false },
+  ]);
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  await page.getByTestId("home-categories").getByText("Prawns", { exact: true }).click();
+  const screen = page.getByTestId("sub-categories-screen");
+  await expect(screen.getByTestId("app-bar")).toContainText("Prawns");
+  await expect(screen.getByTestId("sub-category")).toHaveCount(2);
+  const tiger = screen.getByTestId("sub-category").filter({ hasText: "Tiger Prawns" });
+  const cards = tiger.getByTestId("product-card-horizontal");
+  await expect(cards).toHaveCount(2);
+
+  const curryCut = cards.filter({ hasText: "Prawn Curry Cut" });
+  await expect(curryCut.getByTestId("sale-badge")).toHaveCount(0);
+  await expect(curryCut.getByTestId("struck-price")).toHaveText("0.0");
+  await expect(curryCut.getByTestId("product-price-text")).toHaveText("₹150.0");
+  await expect(curryCut.getByTestId("brand-title-verified")).toHaveText("");
+  await expect(curryCut.getByTestId("verified-icon")).toBeVisible();
+
+  const jumbo = cards.filter({ hasText: "Jumbo Prawns" });
+  await expect(jumbo.getByTestId("sale-badge")).toHaveText("33%");
+  await expect(jumbo.getByTestId("struck-price")).toHaveText("900.0");
+  await expect(jumbo.getByTestId("product-price-text")).toHaveText("₹600.0");
+  await expect(jumbo.getByTestId("brand-title-verified")).toHaveText("Coastal Catch");
+
+  await jumbo.getByTestId("add-mark").click();
+  await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
+  await expect(screen).toBeVisible();
+});

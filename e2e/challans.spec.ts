@@ -75,3 +75,56 @@ test("nothing loads while the customer id is unknown; it loads once the id arriv
   await page.evaluate(() => window.harness.documents.setCustomerId(101));
   await expect(countLine(page)).toHaveText("Showing 20 of 148");
 });
+
+test("the date-range sheet dragged down far enough closes with no range, by touch or by mouse; a short drag springs back", async ({ page, app }) => {
+  await page.goto(`${app.url}/harness.html`);
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => window.harness.documents.mount(101));
+  const picker = page.getByTestId("challan-date-range-picker");
+  const picked = () => page.evaluate(() => window.harness.documents.pickedRange());
+  const top = async () => (await picker.boundingBox())!.y;
+  const cdp = await page.context().newCDPSession(page);
+  const touchDrag = async (fromY: number, distance: number) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y: fromY }] });
+    for (let i = 1; i <= 10; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 300, y: fromY + (i * distance) / 10 }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const mouseDrag = async (fromX: number, fromY: number, distance: number) => {
+    await page.mouse.move(fromX, fromY);
+    await page.mouse.down();
+    await page.mouse.move(fromX, fromY + distance, { steps: 10 });
+    await page.mouse.up();
+  };
+  const openWithRange = async () => {
+    await page.evaluate(() => window.harness.documents.pickRange());
+    await expect(picker).toBeVisible();
+    await picker.getByTestId("day-1").click();
+    await picker.getByTestId("day-1").click();
+    await expect(picker.getByRole("button", { name: "Save" })).toBeEnabled();
+  };
+
+  await openWithRange();
+  const resting = await top();
+  await touchDrag(resting + 20, 100);
+  await expect.poll(top).toBe(resting);
+  expect(await picked()).toBe("open");
+  await touchDrag(resting + 20, 400);
+  await expect(picker).toBeHidden();
+  await expect.poll(picked).toBe("none");
+
+  await openWithRange();
+  // A short mouse drag that starts and ends on a day is no tap on it: the chosen range stays.
+  const day = (await picker.getByTestId("day-2").boundingBox())!;
+  await mouseDrag(day.x + day.width / 2, day.y + 10, 20);
+  await expect.poll(top).toBe(resting);
+  await expect(picker.getByRole("button", { name: "Save" })).toBeEnabled();
+  await mouseDrag(300, resting + 20, 400);
+  await expect(picker).toBeHidden();
+  await expect.poll(picked).toBe("none");
+
+  await openWithRange();
+  await mouseDrag(300, resting + 20, 60);
+  await picker.getByRole("button", { name: "Save" }).click();
+  await expect(picker).toBeHidden();
+  await expect.poll(picked).toMatch(/^\d+-\d+-1\.\.\d+-\d+-1$/);
+});

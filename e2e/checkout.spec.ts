@@ -43,6 +43,7 @@ test("an empty cart: Checkout ₹5.0 only warns and places nothing", async ({ pa
   await openRoute(page, "/checkout");
   const review = page.getByTestId("checkout-screen");
   await expect(review.getByTestId("cart-line")).toHaveCount(0);
+  await expect(review.getByLabel("Promo code")).toHaveAttribute("placeholder", "Have a promo code? Enter here");
   await review.getByRole("button", { name: "Checkout ₹5.0" }).click();
   const snackbar = page.getByTestId("titled-snackbar-body");
   await expect(snackbar).toContainText("Empty Cart");

@@ -89,6 +89,52 @@ test("the draft and the delivery choice survive a reload; Clear Order empties bo
   expect(await page.evaluate(() => window.harness.storage.readData("selected_delivery_timeslot"))).toBeUndefined();
 });
 
+test("a create that timed out, a reload and a second press give one order", async ({ page, app }) => {
+  test.setTimeout(60_000);
+  // The server makes the order only after the app has given up waiting for it.
+  app.standIn.faults.set({ path: "/HarbourDeskV7/controller.php", action: "createCustomerOrder", kind: "slow", delayMs: 6000, times: 1 });
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await addLine(page, "Mathi (MT)", "Big", 3);
+  const before = app.standIn.state.customerOrders.length;
+  const place = async () => {
+    await screen.getByRole("button", { name: "Place Order" }).click();
+    await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  };
+  await place();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Server Error: null", { timeout: 15_000 });
+  const orderIdOf = (index: number) => (JSON.parse(createRequests(app)[index]!.body) as { order_id: string }).order_id;
+  const firstId = orderIdOf(0);
+  await expect.poll(() => app.standIn.state.customerOrders.some((order) => order.order_id === firstId), { timeout: 15_000 }).toBe(true);
+
+  await page.reload();
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => window.harness.app.start());
+  await page.getByRole("tab", { name: "Order" }).click();
+  await expect(screen.getByTestId("order-row-fish")).toHaveText(["Mathi (MT)"]);
+  await place();
+  await expect(page.getByTestId("my-orders-screen")).toBeVisible();
+  expect(createRequests(app)).toHaveLength(2);
+  expect(orderIdOf(1)).toBe(firstId);
+  expect(app.standIn.state.customerOrders.length - before).toBe(1);
+});
+
+test("the tray field keeps only digits, and Add to Order adds what it shows", async ({ page, app }) => {
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  await addLine(page, "Mathi (MT)", "Big", 4);
+  const field = screen.getByRole("textbox", { name: "Trays" });
+  await field.pressSequentially("abc");
+  await expect(field).toHaveValue("4");
+  await field.fill("1x2");
+  await expect(field).toHaveValue("12");
+  await field.fill("abc");
+  await expect(field).toHaveValue("");
+  await field.pressSequentially("3");
+  await screen.getByRole("button", { name: "Add to Order" }).click();
+  await expect(screen.getByTestId("order-row-trays")).toHaveText(["7"]);
+});
+
 test("dues past the upper limit block the order and nothing is sent", async ({ page, app }) => {
   app.standIn.state.phpCustomers[0]!.balance = -75000.5;
   await signInAs(page, app, WHOLESALE_UID);

@@ -79,7 +79,7 @@ test("Home → Transactions → scroll to page 2 → filter UPI; back returns to
   await expect(page.getByTestId("customer-dashboard")).toBeVisible();
 });
 
-test("View Statement opens the ledger; a ledger that cannot load says so and lists nothing", async ({ page, app }) => {
+test("View Statement opens the ledger; a ledger that cannot load says so, lists nothing and shows the dashboard's last balance, not 0", async ({ page, app }) => {
   await signInAs(page, app, WHOLESALE_UID);
   await page.goto(app.url);
   await expect(page.getByTestId("dashboard-balance-amount")).toHaveText("₹ 42,751", COUNTED);
@@ -88,5 +88,19 @@ test("View Statement opens the ledger; a ledger that cannot load says so and lis
   await expect(page.getByTestId("titled-snackbar-body")).toContainText("Error");
   await expect(page.getByTestId("titled-snackbar-body")).toContainText("Internal Server Error");
   await expect(page.getByText("No transactions found")).toBeVisible();
+  await expect(page.getByTestId("ledger-balance-amount")).toHaveText("₹ 42,751");
+  await expect(page.getByTestId("ledger-balance-badge")).toHaveText("DUE");
+  await expect(page.getByTestId("ledger-last-updated")).toHaveText("Jun 14, 2025");
+});
+
+test("with no balance ever read, the ledger's card shows no figure and no badge, never ₹ 0 SETTLED", async ({ page, app }) => {
+  app.standIn.faults.set({ path: "/HarbourDeskV7/controller.php", action: "getCustomerBalanceByMobile", kind: "status", status: 500 });
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(app.url);
+  await page.getByRole("button", { name: "Transactions" }).click(STARTED);
+  await expect(page.getByTestId("transactions-screen").getByText("Transaction History")).toBeVisible();
+  await expect(page.getByTestId("ledger-balance-amount")).toHaveText("₹ —");
+  await expect(page.getByTestId("ledger-balance-badge")).toHaveCount(0);
+  await expect(page.getByTestId("ledger-balance")).not.toContainText("SETTLED");
   await expect(page.getByTestId("ledger-last-updated")).toHaveText("Not updated");
 });

@@ -81,3 +81,31 @@ test("in one run: sign out as the wholesale customer, sign in as the retail user
   await expect(page.getByTestId("retail-order-screen")).toBeVisible();
   expect(balanceRequests(app)).toBe(2);
 });
+
+test("a tap on a menu tab while a toast shows opens that tab", async ({ page, app }) => {
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const cards = page.getByTestId("retail-home").getByTestId("product-card-vertical");
+  await expect(cards).toHaveCount(4);
+  // Time stands still from here, so the toast stays up while the tabs are tapped.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await cards.first().getByRole("button", { name: "Add to Wishlist" }).click();
+  const toast = page.getByTestId("toast");
+  await expect(toast).toBeVisible();
+  const pill = (await toast.boundingBox())!;
+  for (const [index, screen] of [
+    [4, "settings-screen"],
+    [0, "retail-home"],
+  ] as const) {
+    const tab = (await page.getByRole("tab").nth(index).boundingBox())!;
+    const x = tab.x + tab.width / 2;
+    const y = tab.y + tab.height / 2;
+    // The point lies beside the pill, under the toast's full-width holder.
+    expect(x < pill.x || x > pill.x + pill.width || y < pill.y || y > pill.y + pill.height).toBe(true);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole("tab").nth(index)).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(toast).toBeVisible();
+  }
+});

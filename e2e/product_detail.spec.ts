@@ -83,3 +83,67 @@ test("the description and each review text open on their own; 3.5 stars fill thr
   const stars = reviews.getByTestId("review-card").first().getByTestId("rating-star");
   expect(await stars.evaluateAll((items) => items.map((item) => item.getAttribute("data-fill")))).toEqual(["1", "1", "1", "0.5", "0"]);
 });
+
+test("the description ends in one cut mark and its link only when cut at two lines; a short one has no link, an absent one shows nothing", async ({ page, app }) => {
+  const store = app.catalogue.mongo.store;
+  store.replace(
+    "Products",
+    store.documents("Products").map((document) => {
+      if (document.Title === "Seer Fish") return { ...document, Description: "Fresh today." };
+      if (document.Title !== "Pomfret") return document;
+      const { Description: _absent, ...rest } = document;
+      return rest;
+    }),
+  );
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const detail = page.getByTestId("product-detail-screen");
+  const back = () => detail.getByRole("button", { name: /back/i }).click();
+
+  await openFromHome(page, "Seer Fish");
+  await expect(detail.getByTestId("expandable-text")).toHaveText("Fresh today.");
+  await expect(detail.getByRole("button", { name: "Show more" })).toHaveCount(0);
+  await back();
+
+  await openFromHome(page, "Pomfret");
+  await expect(detail.getByText("Description", { exact: true })).toBeVisible();
+  await expect(detail.getByTestId("expandable-text")).toHaveCount(0);
+  await back();
+
+  const third = (await page.getByTestId("retail-home").getByTestId("product-card-vertical").nth(2).getAttribute("aria-label"))!;
+  const full = store.documents("Products").find((document) => document.Title === third)!.Description as string;
+  await openFromHome(page, third);
+  const text = detail.getByTestId("expandable-text");
+  await expect(text).toHaveAttribute("data-cut", "true");
+  const shown = (await text.locator("p, span").first().innerText()).replace(/\s+/g, " ");
+  expect(shown.split("…")).toHaveLength(2);
+  expect(shown).toMatch(/\S… Show more$/);
+  expect(full.startsWith(shown.replace(/… Show more$/, ""))).toBe(true);
+  const lineHeight = await text.locator("p, span").first().evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+  const height = (await text.locator("p, span").first().boundingBox())!.height;
+  expect(Math.round(height / lineHeight)).toBe(2);
+  await text.getByRole("button", { name: "Show more" }).click();
+  await expect(text.locator("p, span").first()).toHaveText(`${full} Less`);
+  await text.getByRole("button", { name: "Less" }).click();
+  await expect(text.getByRole("button", { name: "Show more" })).toBeVisible();
+});
+
+test("a product with an empty thumbnail shows the image-failure icon at once, on its card and on its page", async ({ page, app }) => {
+  const store = app.catalogue.mongo.store;
+  store.replace(
+    "Products",
+    store.documents("Products").map((document) => (document.Title === "Seer Fish" ? { ...document, Thumbnail: "" } : document)),
+  );
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const card = page.getByTestId("retail-home").getByRole("button", { name: "Seer Fish", exact: true });
+  await expect(card.getByTestId("image-error")).toBeVisible();
+  await expect(card.getByTestId("shimmer")).toHaveCount(0);
+  await expect(card.locator("img")).toHaveCount(0);
+
+  await openFromHome(page, "Seer Fish");
+  const detail = page.getByTestId("product-detail-screen");
+  await expect(detail.getByTestId("image-error")).toBeVisible();
+  await expect(detail.getByLabel("Loading image")).toHaveCount(0);
+  await expect(detail.getByTestId("product-large-image")).toHaveCount(0);
+});

@@ -4,6 +4,16 @@ import { RETAIL_UID, signInAs } from "./support/session";
 
 /** Builder → address → "Place Order": the stand-in's checkout opens in its frame over the app. */
 async function placeRetailOrder(page: Page, app: AppUnderTest) {
+  await composeRetailOrder(page, app);
+  await page.getByRole("button", { name: "Place Order" }).click();
+  const checkout = page.frameLocator('iframe[title="Payment checkout"]');
+  await expect(checkout.getByText("Order #ord-")).toBeVisible();
+  await expect(checkout.getByText("9123456780")).toBeVisible();
+  return checkout;
+}
+
+/** Builder → address, up to "Place Order". */
+async function composeRetailOrder(page: Page, app: AppUnderTest) {
   await signInAs(page, app, RETAIL_UID);
   await page.goto(app.url);
   await page.getByRole("tab", { name: "Order" }).click();
@@ -14,11 +24,6 @@ async function placeRetailOrder(page: Page, app: AppUnderTest) {
   await page.getByRole("button", { name: "Confirm Order" }).click();
   await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
   await page.getByTestId("address-card-21").click();
-  await page.getByRole("button", { name: "Place Order" }).click();
-  const checkout = page.frameLocator('iframe[title="Payment checkout"]');
-  await expect(checkout.getByText("Order #ord-")).toBeVisible();
-  await expect(checkout.getByText("9123456780")).toBeVisible();
-  return checkout;
 }
 
 const newestOrder = (app: AppUnderTest) => app.standIn.state.restOrders.at(-1)!;
@@ -46,6 +51,29 @@ test("pay: the verified order is paid and My Orders shows it so", async ({ page,
   // The builder was emptied by the placement.
   await page.getByRole("tab", { name: "Order" }).click();
   await expect(page.getByText("No Order Items")).toBeVisible();
+});
+
+test("a verification answered 200 but not successful: Verification Failed, the order list, the order unpaid", async ({ page, app }) => {
+  const checkout = await placeRetailOrder(page, app);
+  app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } });
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
+  await expect(card.getByTestId("order-status")).toHaveText("Processing..");
+  await expect(page.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
+  expect(newestOrder(app).status).toBe("pending");
+});
+
+test("the connection drops after the server made the order and the browser sends it again: one order, and its checkout", async ({ page, app }) => {
+  await composeRetailOrder(page, app);
+  const before = app.standIn.state.restOrders.length;
+  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
+  await page.getByRole("button", { name: "Place Order" }).click();
+  const checkout = page.frameLocator('iframe[title="Payment checkout"]');
+  await expect(checkout.getByText(`Order #${newestOrder(app).id}`)).toBeVisible();
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  const creates = app.standIn.requests.filter((request) => request.path === "/api/v1/orders/" && request.method === "POST");
+  expect(creates).toHaveLength(2);
+  expect(creates[1]!.headers["idempotency-key"]).toBe(creates[0]!.headers["idempotency-key"]);
 });
 
 for (const [action, message] of [
@@ -87,4 +115,17 @@ test("a checkout page that does not load ends once, as a connection failure", as
   await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Payment Failed" })).toHaveCount(1);
+});
+
+test("a refused verification is explained on the order list it lands on; the order stays unpaid", async ({ page, app }) => {
+  const checkout = await placeRetailOrder(page, app);
+  app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 400, body: { error: "Payment signature mismatch" } });
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
+  await expect(card.getByTestId("order-status")).toHaveText("Processing..");
+  const snackbar = page.getByTestId("titled-snackbar-body");
+  await expect(snackbar).toContainText("Verification Failed");
+  await expect(snackbar).toContainText("Payment signature mismatch");
+  await expect(page.getByTestId("retail-order-list-screen")).toBeVisible();
+  expect(newestOrder(app).status).toBe("pending");
 });

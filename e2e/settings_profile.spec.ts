@@ -69,3 +69,22 @@ test("a user without e-mail reads Not set and gets an empty e-mail form", async 
   await email.click();
   await expect(page.getByTestId("change-email-screen").getByLabel("E-mail")).toHaveValue("");
 });
+
+for (const { kind, uid, list, other } of [
+  { kind: "retail", uid: RETAIL_UID, list: "retail-order-list-screen", other: "my-orders-screen" },
+  { kind: "wholesale", uid: WHOLESALE_UID, list: "my-orders-screen", other: "retail-order-list-screen" },
+]) {
+  test(`My Orders on the account page opens the ${kind} order list, and back returns to the account page`, async ({ page, app }) => {
+    await signInAs(page, app, uid);
+    await page.goto(app.url);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByTestId("settings-screen").getByRole("button", { name: /My Orders/ }).click();
+    const screen = page.getByTestId(list);
+    await expect(screen).toBeVisible();
+    await expect(page.getByTestId(other)).toHaveCount(0);
+    await expect(page.getByText("User session not found. Please log in again.")).toHaveCount(0);
+    if (kind === "retail") await expect(page.getByTestId("retail-order-card").first()).toBeVisible();
+    await (kind === "retail" ? screen.getByTestId("app-bar-leading") : screen.getByRole("button", { name: "Back" })).click();
+    await expect(page.getByTestId("settings-screen")).toBeVisible();
+  });
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EJSON, Int32, ObjectId } from "bson";
-import { startCatalogueChain, type CatalogueChain } from "@test/catalogue_chain";
+import { startCatalogueChain, type CatalogueChain, type CatalogueChainOptions } from "@test/catalogue_chain";
 
 const chains: CatalogueChain[] = [];
 afterEach(async () => {
@@ -66,7 +66,7 @@ describe("the catalogue gateway", () => {
     expect([documents[0]?.Stock?._bsontype, documents[0]?.Price?._bsontype, documents[0]?.SalePrice?._bsontype]).toEqual(["Int32", "Int32", "Double"]);
   });
 
-  it.each([
+  it.each<[string, CatalogueChainOptions, number, string]>([
     ["a wrong password", { gatewayPassword: "wrong-password" }, 503, "catalogue database refused the gateway's sign-in"],
     ["the database down", {}, 503, "catalogue database unreachable"],
   ])("with %s gives a short error without address, user or password", async (_case, options, status, message) => {
@@ -78,6 +78,32 @@ describe("the catalogue gateway", () => {
     expect(JSON.parse(text)).toEqual({ error: message });
     expect(text).not.toMatch(/127\.0\.0\.1|catalogue_app|password/);
     expect(started.gatewayLog.join("\n")).not.toMatch(/wrong-password/);
+  });
+
+  it.each<[string, CatalogueChainOptions, number, string | undefined]>([
+    ["the right password", {}, 200, undefined],
+    ["a wrong password", { gatewayPassword: "wrong-password" }, 503, "catalogue database refused the gateway's sign-in"],
+  ])("started before the database, with %s, gives what the database answers once it is up", async (_case, options, status, message) => {
+    const started = await chain({ ...options, databaseDown: true });
+    const read = async () => answer(await started.gateway.fetch(find({ collection: "Banners", filter: { Active: true }, limit: 0 })));
+    expect(await read()).toEqual({ status: 503, body: { error: "catalogue database unreachable" } });
+    await started.startDatabase();
+    for (const attempt of [1, 2]) {
+      const reply = await read();
+      expect({ attempt, status: reply.status }).toEqual({ attempt, status });
+      if (message) expect(reply.body).toEqual({ error: message });
+      else expect(reply.body.documents).not.toHaveLength(0);
+    }
+  });
+
+  it("answers again once a database that went down is back", async () => {
+    const started = await chain();
+    const read = async () => (await started.gateway.fetch(find({ collection: "Banners", filter: { Active: true }, limit: 0 }))).status;
+    expect(await read()).toBe(200);
+    await started.mongo.stop();
+    expect(await read()).toBe(503);
+    await started.startDatabase();
+    expect(await read()).toBe(200);
   });
 
   it("answers CORS only for the configured origins", async () => {

@@ -1,12 +1,13 @@
 import { EJSON, type Document } from "bson";
 import { MongoClient, type MongoClientOptions } from "mongodb";
+import { CatalogueConnection } from "./catalogue_connection";
 import { parseFindRequest } from "./find_request";
 import { gatewayFailure, redactCredentials } from "./gateway_errors";
+import { MAX_REQUEST_BYTES, readLimitedText } from "./limited_body";
 
 export const CATALOGUE_DATABASE = "catalogdb";
 export const MAX_REPLY_DOCUMENTS = 10_000;
 export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
-const MAX_REQUEST_BYTES = 1024 * 1024;
 
 export interface CatalogueGatewayOptions {
   /** The database's connection string; it stays in the gateway and never reaches a reply. */
@@ -33,18 +34,21 @@ export interface CatalogueGateway {
 export function createCatalogueGateway(options: CatalogueGatewayOptions): CatalogueGateway {
   const basePath = options.basePath ?? "/catalogue/";
   const log = options.log ?? ((line: string) => console.error(line));
-  const client = new MongoClient(options.mongoUri, {
-    appName: "zorva-catalogue-gateway",
-    serverSelectionTimeoutMS: 5000,
-    connectTimeoutMS: 5000,
-    socketTimeoutMS: 20000,
-    maxPoolSize: 20,
-    ...options.driver,
-  });
-  const database = client.db(CATALOGUE_DATABASE);
+  const connection = new CatalogueConnection(
+    () =>
+      new MongoClient(options.mongoUri, {
+        appName: "zorva-catalogue-gateway",
+        serverSelectionTimeoutMS: 5000,
+        connectTimeoutMS: 5000,
+        socketTimeoutMS: 20000,
+        maxPoolSize: 20,
+        ...options.driver,
+      }),
+    CATALOGUE_DATABASE,
+  );
   // Connect at once, so the first read finds a signed-in connection; a failure here is only
-  // logged, and each read tries again.
-  client.connect().catch((error: unknown) => log(`[catalogue gateway] connect: ${redactCredentials(error instanceof Error ? `${error.name}: ${error.message}` : String(error))}`));
+  // logged, and the next read opens the connection again.
+  connection.database().catch((error: unknown) => log(`[catalogue gateway] connect: ${redactCredentials(error instanceof Error ? `${error.name}: ${error.message}` : String(error))}`));
 
   function corsHeaders(request: Request): Record<string, string> {
     const origin = request.headers.get("Origin");
@@ -64,13 +68,14 @@ export function createCatalogueGateway(options: CatalogueGatewayOptions): Catalo
   }
 
   async function find(request: Request): Promise<Response> {
-    const text = await request.text();
-    if (text.length > MAX_REQUEST_BYTES) return reply(request, 413, JSON.stringify({ error: "request too large" }));
+    const text = await readLimitedText(request, MAX_REQUEST_BYTES);
+    if (text === undefined) return reply(request, 413, JSON.stringify({ error: "request too large" }));
     const parsed = parseFindRequest(text);
     if (!parsed.ok) return reply(request, 400, JSON.stringify({ error: parsed.error }));
     const { collection, filter, limit } = parsed.request;
     const cap = MAX_REPLY_DOCUMENTS + 1;
     try {
+      const database = await connection.database();
       const cursor = database.collection(collection).find(filter, { limit: limit > 0 ? Math.min(limit, cap) : cap, promoteValues: false, batchSize: 1000 });
       const documents: Document[] = await cursor.toArray();
       if (documents.length > MAX_REPLY_DOCUMENTS) return reply(request, 413, JSON.stringify({ error: "reply too large" }));
@@ -78,6 +83,7 @@ export function createCatalogueGateway(options: CatalogueGatewayOptions): Catalo
       if (body.length > MAX_REPLY_BYTES) return reply(request, 413, JSON.stringify({ error: "reply too large" }));
       return reply(request, 200, body);
     } catch (error) {
+      connection.readFailed(error);
       return failed(request, error);
     }
   }
@@ -104,6 +110,6 @@ export function createCatalogueGateway(options: CatalogueGatewayOptions): Catalo
       if (route === "find" || route === "ping") return reply(request, 405, JSON.stringify({ error: "method not allowed" }));
       return reply(request, 404, JSON.stringify({ error: "not found" }));
     },
-    close: () => client.close(),
+    close: () => connection.close(),
   };
 }

@@ -30,10 +30,32 @@ function bsonType(value: unknown): string | undefined {
   return typeof type === "string" ? type : undefined;
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const type = bsonType(value);
-  const number = typeof value === "number" ? value : type === "Int32" || type === "Long" || type === "Double" ? Number((value as { valueOf(): unknown }).valueOf()) : NaN;
-  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+/** The largest limit a find takes (the driver's 32-bit limit). */
+export const MAX_LIMIT = 2_147_483_647;
+const WHOLE_DIGITS = /^(0|[1-9][0-9]*)$/;
+const WHOLE_DOUBLE = /^(0|[1-9][0-9]*)(\.0+)?$/;
+
+/**
+ * The limit as written in the request, before Extended JSON turns it into a BSON number: the
+ * driver reads `{"$numberInt": "abc"}` as 0, which is no limit at all, so the text is checked
+ * here. A plain JSON number or `$numberInt`, `$numberLong` or `$numberDouble` holding a whole
+ * number from 0 to MAX_LIMIT passes; texts, signs, fractions, exponents, NaN and Infinity do not.
+ */
+function readLimit(raw: unknown): number | undefined {
+  let number: number;
+  if (typeof raw === "number") {
+    number = raw;
+  } else {
+    if (!isPlainObject(raw)) return undefined;
+    const keys = Object.keys(raw);
+    const key = keys[0];
+    const text = key === undefined ? undefined : raw[key];
+    if (keys.length !== 1 || typeof text !== "string") return undefined;
+    const shape = key === "$numberInt" || key === "$numberLong" ? WHOLE_DIGITS : key === "$numberDouble" ? WHOLE_DOUBLE : undefined;
+    if (!shape?.test(text)) return undefined;
+    number = Number(text);
+  }
+  return Number.isInteger(number) && number >= 0 && number <= MAX_LIMIT ? number + 0 : undefined;
 }
 
 /**
@@ -58,20 +80,25 @@ function readSelectorValue(value: unknown): { ok: true; value: unknown } | { ok:
 
 /** Reads a find request written in canonical Extended JSON; anything else is refused. */
 export function parseFindRequest(text: string): ParsedFindRequest {
-  let body: unknown;
+  let raw: unknown;
   try {
-    body = EJSON.parse(text, { relaxed: false });
+    raw = JSON.parse(text);
   } catch {
     return refuse("the request is not Extended JSON");
   }
-  if (!isPlainObject(body)) return refuse("the request is an object");
-  const keys = Object.keys(body).sort();
+  if (!isPlainObject(raw)) return refuse("the request is an object");
+  const keys = Object.keys(raw).sort();
   if (keys.join(",") !== "collection,filter,limit") return refuse("the request has exactly collection, filter and limit");
-  const collection = body.collection;
+  const collection = raw.collection;
   if (typeof collection !== "string" || !CATALOGUE_COLLECTIONS.includes(collection)) return refuse("unknown collection");
-  const limit = wholeNumber(body.limit);
-  if (limit === undefined) return refuse("the limit is a whole number, 0 or more");
-  const filter = body.filter;
+  const limit = readLimit(raw.limit);
+  if (limit === undefined) return refuse(`the limit is a whole number from 0 to ${MAX_LIMIT}`);
+  let filter: unknown;
+  try {
+    filter = isPlainObject(raw.filter) ? EJSON.deserialize(raw.filter, { relaxed: false }) : undefined;
+  } catch {
+    return refuse("the request is not Extended JSON");
+  }
   if (!isPlainObject(filter)) return refuse("the filter is an object");
   const fields = Object.keys(filter);
   if (fields.length > 1) return refuse("the filter names at most one field");

@@ -32,7 +32,7 @@ function withArticle(kind: string): string {
 }
 
 const OPTIONAL_TEXTS = ["method", "action"] as const;
-const FAULT_KINDS = ["slow", "down", "status", "malformed"] as const;
+const FAULT_KINDS = ["slow", "down", "lost", "status", "malformed", "late"] as const;
 /** A slow fault longer than this would outlast every client's time-out and the test itself. */
 const MAX_DELAY_MS = 60_000;
 
@@ -48,7 +48,8 @@ export function checkFault(input: unknown): Checked<Fault> {
   }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return refuse('"times" must be a whole number above 0');
   switch (kind) {
-    case "slow": {
+    case "slow":
+    case "late": {
       const { delayMs } = input;
       if (typeof delayMs !== "number" || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return refuse(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
       break;

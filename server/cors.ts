@@ -17,7 +17,7 @@ export function standInCors(extraOrigins: readonly string[]) {
       return extraOrigins.includes(origin) ? origin : null;
     },
     allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
-    allowHeaders: ["Content-Type", "Accept", "Authorization"],
+    allowHeaders: ["Content-Type", "Accept", "Authorization", "Idempotency-Key"],
     maxAge: 600,
   });
 }

@@ -5,8 +5,12 @@ import type { HttpBindings } from "@hono/node-server";
 export type FaultKind =
   | { readonly kind: "slow"; readonly delayMs: number }
   | { readonly kind: "down" }
+  /** The request is served in full (an order is made), then the connection drops before the reply. */
+  | { readonly kind: "lost" }
   | { readonly kind: "status"; readonly status: number; readonly body?: unknown }
-  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string };
+  | { readonly kind: "malformed"; readonly status?: number; readonly body?: string; readonly contentType?: string }
+  /** The request is handled in full; its reply goes out only after the delay. */
+  | { readonly kind: "late"; readonly delayMs: number };
 
 export type Fault = FaultKind & {
   /** A path ("/api/v1/health") or a prefix ending in "*" ("/api/v1/users/*"). */
@@ -75,10 +79,18 @@ export class FaultBook {
         case "down":
           c.env.incoming.socket.destroy();
           return new Response(null, { status: 503 });
+        case "lost":
+          await next();
+          c.env.incoming.socket.destroy();
+          return new Response(null, { status: 503 });
         case "status":
           return c.json(fault.body ?? { success: false, message: "Stand-in fault" }, fault.status as 500);
         case "malformed":
           return c.body(fault.body ?? "<html>not json", (fault.status ?? 200) as 200, { "Content-Type": fault.contentType ?? "text/html" });
+        case "late":
+          await next();
+          await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+          return;
       }
     };
   }

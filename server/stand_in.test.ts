@@ -51,6 +51,11 @@ describe("stand-in servers", () => {
     const local = await preflight("http://127.0.0.1:5173");
     expect(local.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
     expect(local.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization");
+    const orderPreflight = await fetch(`${server.url}/api/v1/orders/`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,content-type,idempotency-key" },
+    });
+    expect(orderPreflight.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("idempotency-key");
     const foreign = await preflight("https://evil.example");
     expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
   });

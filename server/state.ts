@@ -25,6 +25,8 @@ export interface StandInState {
   restUsers: RestUser[];
   restAddresses: RestAddressRecord[];
   restOrders: RestOrderRecord[];
+  /** Order creations by their "Idempotency-Key", so that a re-sent create answers with its first order. */
+  restOrderKeys: RestOrderKey[];
   /** Issued bearer and refresh tokens, with their lifetimes. */
   restAuth: RestAuthState;
   /** The payment gateway side of the REST API. */
@@ -142,6 +144,15 @@ export interface RestOrderRecord {
   items: Record<string, unknown>[];
 }
 
+export interface RestOrderKey {
+  /** The signed-in user who sent the key: keys of different users never meet. */
+  uid: string;
+  key: string;
+  /** The body of the first create, as sent, to refuse the key on another order. */
+  body: string;
+  orderId: string;
+}
+
 export interface RestSession {
   uid: string;
   mobile: string;
@@ -237,6 +248,7 @@ export function seededState(): StandInState {
     restUsers: readSeed<RestUser[]>("rest_users.json"),
     restAddresses: readSeed<RestAddressRecord[]>("rest_addresses.json"),
     restOrders: readSeed<RestOrderRecord[]>("rest_orders.json"),
+    restOrderKeys: [],
     restAuth: readSeed<RestAuthState>("rest_auth.json"),
     restPayments: readSeed<RestPaymentState>("rest_payments.json"),
     signIn: readSeed<SignInState>("sign_in.json"),

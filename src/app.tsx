@@ -5,12 +5,14 @@ import { useEffect } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { NavigatorHost } from "@/platform/navigation/navigator_host";
 import { OverlayHost } from "@/platform/navigation/overlay_host";
+import { SRouteErrorView } from "@/common/widgets/loaders/route_error_view";
 import { attachSystemBack } from "@/platform/device/system_back";
 import { signInNavigation } from "@/features/authentication/navigation";
 import "@/utils/theme/fonts";
 import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
+import { DatabaseInUseNotice } from "@/database_in_use_notice";
 
 let frameCreated = false;
 
@@ -35,8 +37,9 @@ export function App() {
   return (
     <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={appNavigator} />
+      <NavigatorHost navigator={appNavigator} errorView={SRouteErrorView} />
       <OverlayHost navigator={appNavigator} />
+      <DatabaseInUseNotice />
     </ThemeProvider>
   );
 }

@@ -22,6 +22,8 @@ export interface CatalogueChain {
   readonly databaseUri: string;
   /** What the gateway logged. */
   readonly gatewayLog: string[];
+  /** Brings a database that was down at the start up on its port. */
+  startDatabase(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,8 @@ export interface CatalogueChainOptions {
   readonly gatewayPassword?: string;
   /** Serve the gateway over HTTP on 127.0.0.1 (the default); off for mounting it elsewhere. */
   readonly serve?: boolean;
+  /** Start the gateway while the database is down (it comes up with `startDatabase`). */
+  readonly databaseDown?: boolean;
 }
 
 export function mongoUri(password: string, port: number): string {
@@ -46,6 +50,7 @@ export async function startCatalogueChain(options: CatalogueChainOptions = {}): 
   const password = randomBytes(12).toString("hex");
   const mongo = new MongoStandIn({ user: CATALOGUE_USER, password, collections: options.collections ?? seededCatalogue() });
   const port = await mongo.listen(0);
+  if (options.databaseDown) await mongo.stop();
   const gatewayLog: string[] = [];
   const gateway = createCatalogueGateway({
     mongoUri: mongoUri(options.gatewayPassword ?? password, port),
@@ -62,6 +67,9 @@ export async function startCatalogueChain(options: CatalogueChainOptions = {}): 
     gatewayLog,
     databaseUri: mongoUri(password, port),
     client: (timeoutMs) => new GatewayCatalogueClient(gatewayUrl, timeoutMs),
+    async startDatabase() {
+      await mongo.listen(port);
+    },
     async close() {
       await server?.close();
       await gateway.close();

@@ -34,6 +34,7 @@ describe("the lint zones", () => {
     ["route_table_imports_screen.ts", /no-restricted-paths: .*opened through their feature's navigation module/],
     ["data_finds_in_registry.ts", /no-restricted-syntax: .*registry.find is for bindings, controllers and the screen hook/],
     ["cycle_a.ts", /import-x\/no-cycle: /],
+    ["screen_imports_gateway.tsx", /no-restricted-imports: .*The app reaches the catalogue gateway over HTTP only/],
   ])("refuses %s", async (name, expected) => {
     expect(await lint(name)).toContainEqual(expect.stringMatching(expected));
   });
@@ -42,7 +43,20 @@ describe("the lint zones", () => {
     expect(await lint(name)).toEqual([]);
   });
 
+  it.each([
+    "src/features/shop/screens/catalogue/lint_fixture.tsx",
+    "src/features/shop/widgets/lint_fixture.tsx",
+    "src/common/widgets/lint_fixture.tsx",
+    "src/features/shop/controllers/catalogue/lint_fixture.ts",
+    "src/data/repositories/catalogue/lint_fixture.ts",
+  ])("refuses the gateway and the stand-ins in %s", async (filePath) => {
+    const text = readFileSync(join(FIXTURES, "screen_imports_gateway.tsx"), "utf8");
+    const [result] = await eslint.lintText(text, { filePath: resolve(filePath) });
+    const refused = (result?.messages ?? []).filter((message) => message.ruleId === "no-restricted-imports").map((message) => message.message);
+    expect(refused).toEqual([expect.stringMatching(/catalogue gateway over HTTP only/), expect.stringMatching(/never imports the stand-in servers/)]);
+  });
+
   it("has a fixture for every case above and no other", () => {
-    expect(readdirSync(FIXTURES).length).toBe(15);
+    expect(readdirSync(FIXTURES).length).toBe(16);
   });
 });

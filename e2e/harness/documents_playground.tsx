@@ -23,6 +23,10 @@ function benchChallan(rows: number): ChallanDetail {
   return new ChallanDetail("2025-06-30", "2148", new CustomerInfo("Chinnakada, Kollam", "9876543210", "Ravi Kumar", "Kumar Fish Stall"), rows, "4900.0", 588100, 13000, 0.5, 575100, "KL 02 AB 4521", trays, expenses);
 }
 
+/** What the last date-range sheet opened by `pickRange` completed with. */
+let pickedRange: "open" | "none" | string = "none";
+const dayText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
 /** The part of the user controller that the document screens read: the customer id. */
 const user = observable({ customerId: 0 });
 
@@ -62,6 +66,12 @@ export const documentsPlayground = {
   openUnloadings: () => documents.openUnloadings(),
   openChallanDetail: (challanId: string) => documents.openChallanDetail({ challanId, title: `Challan-${challanId}` }),
   depth: () => appNavigator.stack.length,
+  /** Opens the date-range sheet over the current screen; `pickedRange` tells how it completed. */
+  pickRange(): void {
+    pickedRange = "open";
+    void documents.showChallanDateRangePicker(undefined)?.then((range) => (pickedRange = range ? `${dayText(range.start)}..${dayText(range.end)}` : "none"));
+  },
+  pickedRange: () => pickedRange,
   /** Milliseconds to load the PDF writer on first use, then each run from the call to the bytes. */
   async benchChallanPdf(rows: number, runs: number): Promise<{ loadMs: number; runsMs: number[]; bytes: number }> {
     const started = performance.now();

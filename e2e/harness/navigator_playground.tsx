@@ -7,6 +7,7 @@ import { useController } from "@/platform/navigation/hooks";
 import { attachSystemBack } from "@/platform/device/system_back";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
+import { SRouteErrorView } from "@/common/widgets/loaders/route_error_view";
 import { ThemedRoot } from "./themed_root";
 
 /** Counts its lifecycle calls so a browser test can see double mounting and releases. */
@@ -44,6 +45,13 @@ function PlaygroundDialog({ label }: { label: string }) {
   );
 }
 
+/** Throws while it draws, until the test mends it. */
+const drawing = { broken: true };
+function BrokenView({ label }: { label: string }) {
+  if (drawing.broken) throw new Error(`${label} cannot draw`);
+  return <PlaygroundScreen label={label} />;
+}
+
 /** A bare app root in StrictMode, for the browser tests of the navigator and registry. */
 export function mountNavigatorPlayground(): void {
   const host = document.createElement("div");
@@ -53,7 +61,7 @@ export function mountNavigatorPlayground(): void {
   createRoot(host).render(
     <StrictMode>
       <ThemedRoot>
-        <NavigatorHost navigator={appNavigator} />
+        <NavigatorHost navigator={appNavigator} errorView={SRouteErrorView} />
         <OverlayHost navigator={appNavigator} />
       </ThemedRoot>
     </StrictMode>,
@@ -68,6 +76,13 @@ export const navigatorPlayground = {
   refuseBack: () => appNavigator.top && appNavigator.setBackPolicy(appNavigator.top.id, { kind: "refuse" }),
   snackbar: (text: string) =>
     appNavigator.snackbars.show({ durationMs: 3000, render: () => <div data-testid="snackbar">{text}</div> }),
+  /** A screen or dialog that throws while it draws, until `mend`. */
+  pushBroken: (label: string, kind: "screen" | "dialog") => {
+    drawing.broken = true;
+    if (kind === "screen") void appNavigator.to(() => <BrokenView label={label} />, { name: label });
+    else void appNavigator.dialog(() => <BrokenView label={label} />);
+  },
+  mend: () => void (drawing.broken = false),
   depth: () => appNavigator.stack.length,
   counts: () => ({ inits: PlaygroundController.inits, closes: PlaygroundController.closes, registered: registry.isRegistered(PlaygroundController) }),
 };

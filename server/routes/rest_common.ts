@@ -13,6 +13,7 @@ const REASONS: Readonly<Record<number, string>> = {
   403: "Forbidden",
   404: "Not Found",
   409: "Conflict",
+  422: "Unprocessable Content",
 };
 
 export interface RestEnvelopeFields {

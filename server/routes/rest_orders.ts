@@ -46,6 +46,20 @@ function orderProblem(body: JsonBody): string | undefined {
   return undefined;
 }
 
+/**
+ * The order's amount against its lines, as the real server checks it. A retail order costs the
+ * sum of its lines' total_price; a cart order adds the checkout's 10 % tax and flat 5-rupee
+ * shipping. The client truncates the lines and the total to whole paise on its own, so the two
+ * may part by a paise or two per line; anything more is a wrong amount.
+ */
+function amountProblem(body: JsonBody): string | undefined {
+  const lines = body.items as JsonBody[];
+  const linesTotal = lines.reduce((sum, line) => sum + (line.total_price as number), 0);
+  const expected = body.orderType === "RETAIL" ? linesTotal : linesTotal * 1.1 + 500;
+  if (Math.abs((body.amount as number) - expected) > 2 * lines.length + 1) return `amount ${String(body.amount)} does not match the order's lines (${Math.trunc(expected)} paise)`;
+  return undefined;
+}
+
 function ownOrder(state: StandInState, uid: string, id: string): RestOrderRecord | undefined {
   return state.restOrders.find((entry) => entry.id === id && entry.user_id === uid);
 }
@@ -53,6 +67,8 @@ function ownOrder(state: StandInState, uid: string, id: string): RestOrderRecord
 /**
  * Retail orders: the user's list (newest first, in the envelope's "payload"), one order (the order
  * object itself), creation (201 with the new "id") and cancellation. Failures carry "error".
+ * A create that repeats an earlier one's "Idempotency-Key" (a re-send after a dropped connection
+ * or a time-out) answers with the order the first one made instead of making another.
  */
 export function restOrderRoutes(app: Hono, state: () => StandInState): void {
   const base = REST_BASE_PATH + "v1/orders/";
@@ -77,8 +93,16 @@ export function restOrderRoutes(app: Hono, state: () => StandInState): void {
         const body = await jsonBody(c);
         if (!body) return restError(c, 400, "The request body is not a JSON object");
         if (body.userId !== session.uid) return restError(c, 403, "The userId is not the signed-in user's");
-        const problem = orderProblem(body);
+        const problem = orderProblem(body) ?? amountProblem(body);
         if (problem) return restError(c, 400, problem);
+        const key = c.req.header("idempotency-key");
+        const sent = JSON.stringify(body);
+        const earlier = key === undefined ? undefined : state().restOrderKeys.find((entry) => entry.uid === session.uid && entry.key === key);
+        if (earlier) {
+          if (earlier.body !== sent) return restError(c, 422, "This Idempotency-Key was used for a different order");
+          const first = ownOrder(state(), session.uid, earlier.orderId);
+          if (first) return restEnvelope(c, 201, { success: true, message: "Order created", payload: first, extra: { id: first.id } });
+        }
         const isRetail = body.orderType === "RETAIL";
         const order: RestOrderRecord = {
           id: "ord-" + randomUUID(),
@@ -94,6 +118,7 @@ export function restOrderRoutes(app: Hono, state: () => StandInState): void {
           items: (body.items as JsonBody[]).map((line, index) => ({ id: `line-${index + 1}`, ...line })),
         };
         state().restOrders.push(order);
+        if (key !== undefined) state().restOrderKeys.push({ uid: session.uid, key, body: sent, orderId: order.id });
         return restEnvelope(c, 201, { success: true, message: "Order created", payload: order, extra: { id: order.id } });
       }),
     );

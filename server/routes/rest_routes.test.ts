@@ -13,9 +13,10 @@ afterEach(async () => {
   await running.close();
 });
 
-async function call(path: string, init: RequestInit & { token?: string; json?: unknown } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
+async function call(path: string, init: RequestInit & { token?: string; json?: unknown; key?: string } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   if (init.token) headers.Authorization = "Bearer " + init.token;
+  if (init.key) headers["Idempotency-Key"] = init.key;
   const response = await fetch(running.url + "/api/" + path, {
     ...init,
     headers,
@@ -62,6 +63,29 @@ describe("REST stand-in: ownership and checks", () => {
     ["a second signup", "v1/users/", { method: "POST", json: { uid: "usr-retail-201", mobile: "9123456780" } }, 409],
     ["a name that is not a text", "v1/users/usr-retail-201", { method: "PATCH", json: { fname: 5 } }, 400],
     ["an order without lines", "v1/orders/", { method: "POST", json: { userId: "usr-retail-201", amount: 100, orderType: "CUSTOMER", items: [], address: {} } }, 400],
+    [
+      "an order for less than its lines",
+      "v1/orders/",
+      { method: "POST", json: { userId: "usr-retail-201", amount: 100, orderType: "CUSTOMER", items: [{ fish_name: "Mackerel", size: "Standard", trays: 2, price_per_tray: 130000, total_price: 260000 }], address: { id: "21" } } },
+      400,
+    ],
+    [
+      "a retail order for more than its lines",
+      "v1/orders/",
+      {
+        method: "POST",
+        json: {
+          userId: "usr-retail-201",
+          amount: 260100,
+          orderType: "RETAIL",
+          deliveryDate: "2026-12-28",
+          timeSlot: "Morning",
+          items: [{ fish_name: "Seer", size: "Standard", weight_kg: 2, price_per_kg: 130000, total_price: 260000 }],
+          address: { id: "21" },
+        },
+      },
+      400,
+    ],
     ["a payment for another amount", "v1/payments/create", { method: "POST", json: { orderId: "ord-20250610-0002", amount: 1 } }, 400],
     ["a payment for a paid order", "v1/payments/create", { method: "POST", json: { orderId: "ord-20250601-0001", amount: 143750 } }, 409],
   ])("refuses %s", async (_case, path, init, status) => {
@@ -84,7 +108,7 @@ describe("REST stand-in: ownership and checks", () => {
       token: retail.accessToken,
       json: {
         userId: "usr-retail-201",
-        amount: 360000,
+        amount: 396500,
         orderType: "CUSTOMER",
         items: [{ fish_name: "Mackerel", size: "Standard", trays: 2, price_per_tray: 180000, total_price: 360000 }],
         address: { id: "21" },
@@ -92,6 +116,34 @@ describe("REST stand-in: ownership and checks", () => {
     });
     expect(created.status).toBe(201);
     const one = await call("v1/orders/" + String(created.body.id), { token: retail.accessToken });
-    expect(one.body).toMatchObject({ status: "pending", amount: 360000, scheduled_delivery_date: null, items: [{ trays: 2 }] });
+    expect(one.body).toMatchObject({ status: "pending", amount: 396500, scheduled_delivery_date: null, items: [{ trays: 2 }] });
+  });
+});
+
+describe("REST stand-in: a repeated order create", () => {
+  const cartOrder = (trays: number, userId = "usr-retail-201") => ({
+    userId,
+    // The lines, the checkout's 10 % tax and its 5-rupee shipping.
+    amount: 198000 * trays + 500,
+    orderType: "CUSTOMER",
+    items: [{ fish_name: "Mackerel", size: "Standard", trays, price_per_tray: 180000, total_price: 180000 * trays }],
+    address: { id: "21" },
+  });
+  const create = (json: unknown, token: string, key?: string) => call("v1/orders/", { method: "POST", token, json, ...(key ? { key } : {}) });
+
+  it("answers the same key with the first order, refuses it on another order, and keeps users apart; no key makes a new order each time", async () => {
+    const wholesale = issueRestTokens(standIn.state, "usr-wholesale-101", "9876543210");
+    const count = () => standIn.state.restOrders.length;
+    const start = count();
+    const first = await create(cartOrder(2), retail.accessToken, "key-1");
+    const again = await create(cartOrder(2), retail.accessToken, "key-1");
+    expect([first.status, again.status, again.body.id]).toEqual([201, 201, first.body.id]);
+    const other = await create(cartOrder(3), retail.accessToken, "key-1");
+    expect([other.status, other.body.error]).toEqual([422, "This Idempotency-Key was used for a different order"]);
+    const elsewhere = await create(cartOrder(2, "usr-wholesale-101"), wholesale.accessToken, "key-1");
+    expect([elsewhere.status, elsewhere.body.id === first.body.id]).toEqual([201, false]);
+    await create(cartOrder(2), retail.accessToken);
+    await create(cartOrder(2), retail.accessToken);
+    expect(count()).toBe(start + 4);
   });
 });

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
+import { Suspense, type ComponentType, type ReactElement } from "react";
+import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 
 /**
@@ -6,7 +7,7 @@ import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
  * small; the spinner shows for the moment it takes. The screen takes the props it is given.
  */
 export function lazyComponent<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): (props: P) => ReactElement {
-  const Screen = lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await load())[exportName] }));
+  const Screen = retryableLazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await load())[exportName] }));
   return (props: P) => (
     <Suspense fallback={<SCenteredSpinner />}>
       <Screen {...props} />

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { DocumentFiles } from "@/platform/files/document_files";
@@ -8,6 +8,7 @@ import type { ShareSheet, SharePayload } from "@/platform/share/share_sheet";
 export class TempDocumentFiles implements DocumentFiles {
   readonly dir = mkdtempSync(join(tmpdir(), "zorva-documents-"));
   readonly writes: string[] = [];
+  readonly removals: string[] = [];
   noDirectory = false;
 
   directory(): Promise<string | undefined> {
@@ -20,6 +21,12 @@ export class TempDocumentFiles implements DocumentFiles {
     writeFileSync(path, bytes);
     this.writes.push(path);
     return Promise.resolve(path);
+  }
+
+  remove(path: string): Promise<void> {
+    rmSync(path, { force: true });
+    this.removals.push(path);
+    return Promise.resolve();
   }
 }
 

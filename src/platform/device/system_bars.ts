@@ -15,18 +15,32 @@ class NativeSystemBars implements SystemBarsService {
   }
 }
 
-/** The web has no system bars to drive; the calls are only counted (tests read them). */
+/** The web has no system bars to drive, and keeps nothing of the calls. */
+class WebSystemBars implements SystemBarsService {
+  setEnabledSystemUIOverlays(): void {}
+}
+
+/** For tests: the calls, in order; only the latest `limit` are kept, so a long run never piles them up. */
 export class RecordingSystemBars implements SystemBarsService {
-  readonly calls: SystemOverlay[][] = [];
+  static readonly DEFAULT_LIMIT = 100;
+  private readonly recorded: SystemOverlay[][] = [];
+
+  constructor(private readonly limit = RecordingSystemBars.DEFAULT_LIMIT) {}
+
+  get calls(): readonly (readonly SystemOverlay[])[] {
+    return this.recorded;
+  }
+
   setEnabledSystemUIOverlays(overlays: readonly SystemOverlay[]): void {
-    this.calls.push([...overlays]);
+    this.recorded.push([...overlays]);
+    if (this.recorded.length > this.limit) this.recorded.splice(0, this.recorded.length - this.limit);
   }
 }
 
 let service: SystemBarsService | undefined;
 
 export function systemBars(): SystemBarsService {
-  service ??= Capacitor.isNativePlatform() ? new NativeSystemBars() : new RecordingSystemBars();
+  service ??= Capacitor.isNativePlatform() ? new NativeSystemBars() : new WebSystemBars();
   return service;
 }
 

@@ -26,4 +26,11 @@ export const androidDocumentFiles: DocumentFiles = {
     await Filesystem.writeFile({ path, data: base64Of(bytes), recursive: true });
     return path;
   },
+  async remove(path) {
+    try {
+      await Filesystem.deleteFile({ path });
+    } catch {
+      // Already gone: nothing is left to remove.
+    }
+  },
 };

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from "idb-keyval";
+import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import type { DocumentFiles } from "./document_files";
 
 /** The web has no file system of its own: documents live in a virtual folder of the box store. */
@@ -17,6 +17,7 @@ export const webDocumentFiles: DocumentFiles = {
     await set(path, bytes, documentsStore());
     return path;
   },
+  remove: (path) => del(path, documentsStore()),
 };
 
 /** The bytes of a virtual file, for the share sheet. */

@@ -33,6 +33,27 @@ describe("stack operations", () => {
     expect(registry.isRegistered(ScreenController)).toBe(false);
   });
 
+  it("offAll keeps the snackbars asked for since the stack last changed, so the new screen tells why it opened; older ones go", () => {
+    void nav.to(screen, { name: "checkout" });
+    nav.snackbars.show({ durationMs: 3000, render: () => null });
+    const loader = nav.openLoader(screen);
+    nav.remove(loader);
+    const refused = nav.snackbars.show({ durationMs: 3000, render: () => null });
+    const next = nav.snackbars.show({ durationMs: 3000, render: () => null });
+    const toast = nav.messenger.show({ durationMs: 3000, render: () => null });
+    void nav.offAll(screen, { name: "/order" });
+    expect([nav.snackbars.current?.id, nav.messenger.current?.id]).toEqual([refused, toast]);
+    nav.snackbars.close();
+    expect(nav.snackbars.current?.id).toBe(next);
+    // Asked for before the last change: the next replacement drops it.
+    void nav.to(screen);
+    void nav.offAll(screen, { name: "/" });
+    expect(nav.snackbars.isShowing).toBe(false);
+    nav.messenger.show({ durationMs: 3000, render: () => null });
+    nav.reset();
+    expect([nav.snackbars.isShowing, nav.messenger.isShowing, nav.stack.length]).toEqual([false, false, 0]);
+  });
+
   it("a put made while a dialog is up belongs to the screen beneath, not the dialog", () => {
     void nav.to(screen);
     void nav.dialog(screen);

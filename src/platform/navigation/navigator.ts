@@ -22,10 +22,11 @@ export class Navigator {
   private exitApp: ExitApp = () => {};
 
   constructor(private readonly registry: Registry = appRegistry) {
-    makeObservable<Navigator, "push" | "removeAt">(this, {
+    makeObservable<Navigator, "push" | "removeAt" | "removeAll">(this, {
       stack: observableShallow,
       push: action,
       removeAt: action,
+      removeAll: action,
       offAll: action,
       off: action,
       reset: action,
@@ -76,9 +77,15 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the whole stack with one screen. */
+  /**
+   * Replaces the whole stack with one screen. Snackbars and toasts asked for since the stack last
+   * changed stay, showing or waiting: they tell why the user lands here (a refused payment). Older
+   * ones spoke of the screens that go.
+   */
   offAll<R = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
-    this.reset();
+    this.snackbars.dropAskedBeforeStackChange();
+    this.messenger.dropAskedBeforeStackChange();
+    this.removeAll();
     return this.push<R>("screen", build, options);
   }
 
@@ -148,7 +155,7 @@ export class Navigator {
 
   /** Empties the stack and the snackbars, releasing every route's registrations. */
   reset(): void {
-    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
+    this.removeAll();
     this.snackbars.clear();
     this.messenger.clear();
   }
@@ -178,12 +185,23 @@ export class Navigator {
         complete: (result) => resolve(result as R | undefined),
       };
       this.stack.push(entry);
+      this.noteStackChange();
     });
+  }
+
+  private noteStackChange(): void {
+    this.snackbars.noteStackChange();
+    this.messenger.noteStackChange();
+  }
+
+  private removeAll(): void {
+    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
   }
 
   private removeAt(index: number, result: unknown): void {
     const [entry] = this.stack.splice(index, 1);
     if (!entry) return;
+    this.noteStackChange();
     this.registry.releaseOwner(routeOwner(entry.id));
     entry.complete(result);
   }

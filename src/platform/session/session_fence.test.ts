@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { advanceSession, latestOnly, SessionTimers, STALE, takeSessionTicket, withinSession } from "./session_fence";
+import { advanceSession, latestOnly, SessionTimers, STALE, takeOwnedTicket, takeSessionTicket, withinSession } from "./session_fence";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -62,6 +62,17 @@ describe("session tickets and timers", () => {
     work.resolve("rows of the previous user");
     expect(ticket.isCurrent()).toBe(false);
     expect(await result).toBe(STALE);
+  });
+
+  it("an owned ticket ends with its owner as well as with the session", () => {
+    let open = true;
+    const closing = takeOwnedTicket(() => open);
+    const signingOut = takeOwnedTicket(() => true);
+    open = false;
+    expect([closing.isCurrent(), signingOut.isCurrent()]).toEqual([false, true]);
+    advanceSession();
+    const later = takeOwnedTicket(() => true);
+    expect([signingOut.isCurrent(), later.isCurrent()]).toEqual([false, true]);
   });
 
   it("a timer set before sign-out never fires after it, and clear cancels the rest", () => {

@@ -34,6 +34,15 @@ export function takeSessionTicket(): SessionTicket {
   return { session, isCurrent: () => epoch === session };
 }
 
+/**
+ * A ticket that also ends when its owner does: the work of a screen (a PDF run) whose result is
+ * wanted only while that screen is open and the session it started in is current.
+ */
+export function takeOwnedTicket(ownerAlive: () => boolean): SessionTicket {
+  const ticket = takeSessionTicket();
+  return { session: ticket.session, isCurrent: () => ticket.isCurrent() && ownerAlive() };
+}
+
 /** Runs work in the current session: its result, or STALE when the session ended meanwhile. */
 export async function withinSession<T>(work: () => Promise<T>): Promise<T | Stale> {
   const ticket = takeSessionTicket();

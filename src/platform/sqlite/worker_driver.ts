@@ -1,5 +1,6 @@
 import { SqliteError, type RunResult, type SqlRow, type SqlStatement, type SqliteDriver } from "./sqlite_driver";
-import type { WorkerReply, WorkerRequest, WorkerResult } from "./worker_protocol";
+import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResult } from "./worker_protocol";
+import { databaseAccess } from "./database_access";
 
 type Pending = { resolve: (result: WorkerResult) => void; reject: (error: Error) => void };
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
@@ -7,6 +8,7 @@ type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Om
 /**
  * The app's side of the SQLite worker: every call becomes one message, answered in order.
  * Resolves once the worker has opened the file; an opening that fails rejects with SQLite's error.
+ * While another tab holds the file the opening waits, and `databaseAccess` says so.
  */
 export async function openWorkerDriver(fileName: string): Promise<SqliteDriver> {
   const worker = new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "sqlite" });
@@ -26,7 +28,11 @@ class WorkerDriver implements SqliteDriver {
   private failure: Error | undefined;
 
   constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
+    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+      const message = event.data;
+      if ("notice" in message) databaseAccess.set(message.notice);
+      else this.settle(message);
+    };
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
       this.failAll(new Error(`The database worker failed: ${event.message || "it could not start"}`));

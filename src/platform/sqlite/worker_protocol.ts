@@ -13,3 +13,10 @@ export type WorkerResult = null | SqlRow[] | RunResult | RunResult[];
 export type WorkerReply =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
   | { readonly id: number; readonly ok: false; readonly message: string; readonly resultCode: number };
+
+/** What the worker tells the app between replies: the file is held by another tab, or open now. */
+export interface WorkerNotice {
+  readonly notice: "inUseElsewhere" | "open";
+}
+
+export type WorkerMessage = WorkerReply | WorkerNotice;

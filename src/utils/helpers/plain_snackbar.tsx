@@ -19,6 +19,6 @@ export function showPlainSnackBar(message: string, navigator: Navigator = appNav
   const colours = look.background ? { bgcolor: look.background, color: "feedback.onSnackbar" } : {};
   navigator.messenger.show({
     durationMs: plainSnackBarDurationMs,
-    render: () => <SnackbarContent message={message} sx={{ borderRadius: 0, boxShadow: "none", ...colours }} data-testid={look.testId ?? "plain-snackbar"} />,
+    render: () => <SnackbarContent message={message} sx={{ pointerEvents: "auto", borderRadius: 0, boxShadow: "none", ...colours }} data-testid={look.testId ?? "plain-snackbar"} />,
   });
 }

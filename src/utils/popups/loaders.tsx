@@ -16,7 +16,7 @@ function Toast({ message }: { message: string }) {
         component="div"
         variant="labelLarge"
         data-testid="toast"
-        sx={{ mx: 3.75, p: 1.5, borderRadius: "30px", bgcolor: "feedback.toast", textAlign: "center", color: "text.primary" }}
+        sx={{ pointerEvents: "auto", mx: 3.75, p: 1.5, borderRadius: "30px", bgcolor: "feedback.toast", textAlign: "center", color: "text.primary" }}
       >
         {message}
       </Typography>

@@ -36,6 +36,7 @@ function TitledSnackbar({ options, close }: { options: TitledSnackbarOptions; cl
       }}
       onPointerUp={() => (startY.current = undefined)}
       sx={{
+        pointerEvents: "auto",
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         p: 2,
         borderRadius: "15px",

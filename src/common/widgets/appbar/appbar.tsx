@@ -42,7 +42,10 @@ export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon
     <AppBar position="static" data-testid="app-bar">
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 2, gap: 2 }}>
         {leading}
-        <Box sx={(theme) => ({ ...theme.appBar.titleStyle, flex: 1, minWidth: 0 })}>{title}</Box>
+        {/* A text title is the screen's heading: a new screen puts the focus on it for screen readers. */}
+        <Box role={typeof title === "string" ? "heading" : undefined} aria-level={typeof title === "string" ? 1 : undefined} sx={(theme) => ({ ...theme.appBar.titleStyle, flex: 1, minWidth: 0 })}>
+          {title}
+        </Box>
         {actions && actions.length > 0 ? <Box sx={{ display: "flex", alignItems: "center" }}>{actions}</Box> : null}
       </Toolbar>
     </AppBar>

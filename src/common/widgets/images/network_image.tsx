@@ -18,15 +18,23 @@ export interface NetworkImageProps {
   readonly imageStyle?: CSSProperties;
 }
 
+/** An empty address names no picture: it can only fail, so it fails at once without a request. */
+export function isMissingAddress(url: string): boolean {
+  return url.trim() === "";
+}
+
+/** What a picture that cannot be shown leaves in its place. */
+export function ImageFailure() {
+  return (
+    <Box data-testid="image-error" sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <ErrorIcon sx={{ color: "onSurface.muted" }} />
+    </Box>
+  );
+}
+
 function NetworkImageOnce({ url, fit, placeholderWidth, placeholderHeight, placeholderRadius, imageStyle }: NetworkImageProps) {
-  const [state, setState] = useState<LoadState>(() => (loadedAddresses.has(url) ? "loaded" : "loading"));
-  if (state === "failed") {
-    return (
-      <Box data-testid="image-error" sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ErrorIcon sx={{ color: "onSurface.muted" }} />
-      </Box>
-    );
-  }
+  const [state, setState] = useState<LoadState>(() => (isMissingAddress(url) ? "failed" : loadedAddresses.has(url) ? "loaded" : "loading"));
+  if (state === "failed") return <ImageFailure />;
   return (
     <>
       {state === "loading" ? <SShimmerEffect width={placeholderWidth ?? "100%"} height={placeholderHeight ?? "100%"} radius={placeholderRadius} /> : null}
@@ -47,8 +55,8 @@ function NetworkImageOnce({ url, fit, placeholderWidth, placeholderHeight, place
 }
 
 /**
- * An image loaded from the network: a shimmer while it loads, an error icon when it fails.
- * A new address starts over.
+ * An image loaded from the network: a shimmer while it loads, an error icon when it fails or
+ * when there is no address. A new address starts over.
  */
 export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageOnce key={props.url} {...props} />;

@@ -53,6 +53,8 @@ export function DraggableSheet({ initialChildSize, minChildSize, maxChildSize, b
   return (
     <Box
       data-testid="draggable-sheet"
+      // Its drags resize it: the bottom sheet around it does not follow them.
+      data-own-drag=""
       data-size={fraction.toFixed(3)}
       // The height follows the finger, so it is set per frame rather than through the theme.
       style={{ height: fraction * screenHeight }}

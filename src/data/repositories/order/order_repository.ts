@@ -94,9 +94,13 @@ export class OrderRepository extends RestClient {
     throw new RestCallError("Failed to cancel order: " + String(reply.status ?? null));
   }
 
-  /** The server's reply to a new order; its "id" names the order. */
-  async createOrder(body: JsonObject): Promise<JsonObject> {
-    const reply = await this.post("v1/orders/", body);
+  /**
+   * The server's reply to a new order; its "id" names the order. `idempotencyKey` names one
+   * placement: a re-send with the same key (after a dropped connection or a time-out) gets the
+   * order the first one made. A server that ignores the header makes a new order, as before.
+   */
+  async createOrder(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
+    const reply = await this.post("v1/orders/", body, idempotencyKey === undefined ? undefined : { "Idempotency-Key": idempotencyKey });
     if (reply.status === 200 || reply.status === 201) return jsonObjectReply(reply, "Failed to create order");
     throw serverErrorOr(reply, "Failed to create order");
   }

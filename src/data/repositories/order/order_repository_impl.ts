@@ -43,8 +43,8 @@ export class OrderRepositoryImpl {
    * Places the order; the server's errors reach the caller. When the reply names the new order
    * by a text "id", that order is fetched and cached; a failure of this follow-up is only logged.
    */
-  async createOrder(body: JsonObject): Promise<JsonObject> {
-    const reply = await this.orderRepository.createOrder(body);
+  async createOrder(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
+    const reply = await this.orderRepository.createOrder(body, idempotencyKey);
     const id = reply.id;
     if (id !== undefined && id !== null) await this.cacheCreatedOrder(id);
     return reply;

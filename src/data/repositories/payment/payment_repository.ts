@@ -1,7 +1,9 @@
-import type { JsonObject } from "@/data/models/json_value";
-import { jsonObjectReply, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
+import { isJsonObject, type JsonObject } from "@/data/models/json_value";
+import { jsonObjectReply, RestCallError, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
+
+const VERIFY_FAILED = "Payment verification failed";
 
 export type PaymentRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
 
@@ -19,10 +21,18 @@ export class PaymentRepository extends RestClient {
     throw serverErrorOr(reply, "Failed to create payment order");
   }
 
-  /** Only 200 counts as verified. */
+  /**
+   * Verified only by a 200 whose envelope says "success": true. A 200 that says false (a payment
+   * the server could not confirm) or carries no envelope fails like an error status, with the
+   * server's "error" or "message", so the order is never shown as paid while it is not.
+   */
   async verifyPayment(fields: JsonObject): Promise<JsonObject> {
     const reply = await this.post("v1/payments/verify", fields);
-    if (reply.status === 200) return jsonObjectReply(reply, "Payment verification failed");
-    throw serverErrorOr(reply, "Payment verification failed");
+    if (reply.status !== 200) throw serverErrorOr(reply, VERIFY_FAILED);
+    const body = reply.body;
+    if (isJsonObject(body) && body.success === true) return body;
+    if (isJsonObject(body) && body.error !== undefined && body.error !== null) throw serverErrorOr(reply, VERIFY_FAILED);
+    if (isJsonObject(body) && typeof body.message === "string" && body.message.trim() !== "") throw new RestCallError(body.message);
+    throw new RestCallError(VERIFY_FAILED);
   }
 }

@@ -42,6 +42,9 @@ export interface RestClientOptions {
 
 type Method = "GET" | "POST" | "PATCH" | "DELETE";
 
+/** Headers of one request on top of the JSON and token headers that every request carries. */
+export type ExtraHeaders = Readonly<Record<string, string>>;
+
 /**
  * The shared core of the four REST clients: one axios instance each, with the base address, the
  * time-out, the JSON headers and the bearer token (request modifier), and the 401 handling
@@ -84,8 +87,8 @@ export class RestClient {
     return this.send("GET", path);
   }
 
-  post(path: string, body: JsonObject): Promise<RestReply> {
-    return this.send("POST", path, body);
+  post(path: string, body: JsonObject, headers?: ExtraHeaders): Promise<RestReply> {
+    return this.send("POST", path, body, headers);
   }
 
   patch(path: string, body: JsonObject): Promise<RestReply> {
@@ -97,10 +100,10 @@ export class RestClient {
   }
 
   /** Sends one request; never throws: a failure before any reply is a transport failure. */
-  protected async send(method: Method, path: string, body?: JsonObject): Promise<RestReply> {
+  protected async send(method: Method, path: string, body?: JsonObject, headers?: ExtraHeaders): Promise<RestReply> {
     const data = body === undefined ? undefined : JSON.stringify(body);
     try {
-      return replyOf(await this.http.request<unknown>({ method, url: path, data }));
+      return replyOf(await this.http.request<unknown>({ method, url: path, data, ...(headers && { headers: { ...headers } }) }));
     } catch (error) {
       log.debug(`[${this.name}] ${method} ${path} failed: ${errorText(error)}`);
       return transportFailure(error);

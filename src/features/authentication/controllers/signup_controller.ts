@@ -75,7 +75,7 @@ export class SignupController extends Controller {
         SLoaders.errorSnackBar({ title: "Oh Snap!", message: reply.message });
         return;
       }
-      // Replacing the stack clears the snackbars, so the greeting is shown over the main menu.
+      // Replacing the stack drops the snackbars of the screens it removes, so the greeting is shown over the main menu.
       await enterMainMenu(reply.data, this.account);
       SLoaders.successSnackBar({ title: "Congratulations", message: "Your account has been created!" });
     } catch (error) {

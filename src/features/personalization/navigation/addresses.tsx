@@ -1,5 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { BottomSheetFrame } from "@/common/widgets/sheets/bottom_sheet_frame";
 import type { AddressController } from "@/features/personalization/controllers/address_controller";
@@ -7,13 +8,13 @@ import { DeleteAddressDialog, LocationServicesDialog } from "@/features/personal
 import { ADDRESS_BOOK_ROUTE } from "./routes";
 
 // The address screens (and the map under the form) load when first opened.
-const AddAddressScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/add_address_screen")).AddAddressScreen }));
-const LocationPickerScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/location_picker_screen")).LocationPickerScreen }));
-const UserAddressScreen = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/user_address_screen")).UserAddressScreen }));
-const RetailSelectOrderAddressScreen = lazy(async () => ({
+const AddAddressScreen = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/add_address_screen")).AddAddressScreen }));
+const LocationPickerScreen = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/location_picker_screen")).LocationPickerScreen }));
+const UserAddressScreen = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/user_address_screen")).UserAddressScreen }));
+const RetailSelectOrderAddressScreen = retryableLazy(async () => ({
   default: (await import("@/features/personalization/screens/address/retail_select_order_address_screen")).RetailSelectOrderAddressScreen,
 }));
-const AddressPickerSheet = lazy(async () => ({ default: (await import("@/features/personalization/screens/address/widgets/address_picker_sheet")).AddressPickerSheet }));
+const AddressPickerSheet = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/widgets/address_picker_sheet")).AddressPickerSheet }));
 
 function Loaded({ children }: { children: ReactNode }) {
   return (

@@ -11,6 +11,8 @@ import { CustomerOrderPhpActions } from "@/data/repositories/php/ordering/custom
 import { SLoaders } from "@/utils/popups/loaders";
 import { AppRoutes } from "@/routes/app_routes";
 import { toLocalDateText } from "@/utils/formatters/date_format";
+import { orderLineFromOrderedItem } from "@/features/shop/models/order_line";
+import { readStoredOrderDraft, storedOrderDraftJson } from "@/data/repositories/order_draft/stored_order_draft";
 import { putScheduleDeliveryController, ScheduleDeliveryController } from "./schedule_delivery_controller";
 import { CustomerOrderController, putCustomerOrderController, type OrderingCustomer } from "./customer_order_controller";
 
@@ -95,7 +97,7 @@ describe("the fish list and size classes", () => {
     expect(c.selectedSize).toBe("Large");
     scheduler.selectDate(daysFromNow(4));
     await settle();
-    expect(c.fishList.map((fish) => String(fish.fishName ?? fish.fish_name))).toEqual(["Mathi", "Ayala", "Neymeen", "Chemmeen", "Avoli", "Rohu", "Katla", "Karimeen", "Hilsa", "Choora"]);
+    expect(c.fishList.map((fish) => fish.name)).toEqual(["Mathi", "Ayala", "Neymeen", "Chemmeen", "Avoli", "Rohu", "Katla", "Karimeen", "Hilsa", "Choora"]);
     expect(phpRequests("getFishListByOrderDate").map((request) => request.query)).toEqual([
       "?action=getFishListByOrderDate&dateType=tomorrow",
       "?action=getFishListByOrderDate&dateType=future",
@@ -195,11 +197,14 @@ describe("lines, trays and their statistics", () => {
     c.selectSize("Big");
     c.addItemToOrder();
     expect(c.orderItems).toEqual([
-      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 5, kgsPerTray: 42 },
-      { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", size_range: "2-3", trays: 2, kgsPerTray: 42 },
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", sizeRange: "8-10", trays: 5, kgsPerTray: 42 },
+      { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", sizeRange: "2-3", trays: 2, kgsPerTray: 42 },
     ]);
     expect([c.totalTrays, c.totalWeight]).toEqual([7, 294]);
-    expect(SLocalStorage.instance.readData("current_order_items")).toEqual(c.orderItems);
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 5, kgsPerTray: 42, order_id: c.orderId },
+      { fish: "Neymeen", fishId: 13, fishAlias: "NY", size: "Medium", size_range: "2-3", trays: 2, kgsPerTray: 42, order_id: c.orderId },
+    ]);
   });
 
   it("follows the tray field: 12 sets 12, an empty field keeps it, 0 sets 0 and then adds nothing", async () => {
@@ -251,16 +256,52 @@ describe("lines, trays and their statistics", () => {
     expect([c.orderItems.length, c.trayUsage.size]).toEqual([0, 0]);
   });
 
-  it("restores the draft and the statistics after a restart under a new order id", async () => {
+  it("restores the draft, its order id and the statistics after a restart", async () => {
     const first = await composer();
     choose(first.composer, "Mathi", "Big", 3);
     first.composer.addItemToOrder();
     const firstId = first.composer.orderId;
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42, order_id: firstId },
+    ]);
     registry.reset();
     const second = await composer();
     expect(second.composer.orderItems).toEqual(first.composer.orderItems);
     expect(second.composer.frequentTrays).toEqual([3]);
-    expect(second.composer.orderId).not.toBe(firstId);
+    expect(second.composer.orderId).toBe(firstId);
+  });
+
+  it("a draft stored without an order id gets one once, and keeps it over the next restart", async () => {
+    await SLocalStorage.instance.saveData("current_order_items", [
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42 },
+      { fish: "Rohu", size: "Any", trays: 2 },
+    ]);
+    const first = await composer();
+    const given = first.composer.orderId;
+    expect(given).not.toBe("");
+    expect(first.composer.orderItems).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", sizeRange: "8-10", trays: 3, kgsPerTray: 42 },
+      { fish: "Rohu", size: "Any", trays: 2 },
+    ]);
+    expect(SLocalStorage.instance.readData("current_order_items")).toEqual([
+      { fish: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, kgsPerTray: 42, order_id: given },
+      { fish: "Rohu", size: "Any", trays: 2, order_id: given },
+    ]);
+    registry.reset();
+    expect((await composer()).composer.orderId).toBe(given);
+  });
+
+  it("a cleared draft starts again under a new order id", async () => {
+    const first = await composer();
+    choose(first.composer, "Mathi", "Big", 3);
+    first.composer.addItemToOrder();
+    const draftId = first.composer.orderId;
+    first.composer.clearOrder();
+    expect(first.composer.orderId).not.toBe(draftId);
+    first.composer.addItemToOrder();
+    const newId = first.composer.orderId;
+    registry.reset();
+    expect((await composer()).composer.orderId).toBe(newId);
   });
 });
 
@@ -303,15 +344,71 @@ describe("placing an order", () => {
   });
 
   it("a retried order id gives one order", async () => {
+    const error = vi.spyOn(SLoaders, "errorSnackBar");
     const { composer: c } = await composer();
     choose(c, "Mathi", "Big", 3);
     c.addItemToOrder();
     const orderId = c.orderId;
-    standIn.faults.set({ path: CONTROLLER, action: "createCustomerOrder", kind: "status", status: 502, body: "", times: 0 });
-    expect(await c.createCustomerOrder()).toBe(true);
-    c.replaceOrder([{ fish: "Mathi", fishId: 11, size: "Big", trays: 3 }], orderId);
-    expect(await c.createCustomerOrder()).toBe(true);
+    // The server makes the order, and its reply never arrives.
+    standIn.faults.set({ path: CONTROLLER, action: "createCustomerOrder", kind: "lost", times: 1 });
+    expect(await c.createCustomerOrder()).toBe(false);
+    expect(error.mock.calls).toEqual([[{ title: "Error", message: "Server Error: null" }]]);
     expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
+    expect([c.orderItems.length, c.orderId]).toEqual([1, orderId]);
+    expect(await c.createCustomerOrder()).toBe(true);
+    expect(phpRequests("createCustomerOrder").map((request) => (JSON.parse(request.body) as { order_id: string }).order_id)).toEqual([orderId, orderId]);
+    expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
+  });
+
+  it("sends the create and the update bodies key by key, with numbers as numbers", async () => {
+    // A reordered line (fish, size and trays only) and a line without trays, stored before the start.
+    await SLocalStorage.instance.saveData("current_order_items", [
+      { fish: "Rohu", size: "Any", trays: 2 },
+      { fish: "Avoli", size: "Big", trays: 0 },
+    ]);
+    const { composer: c, scheduler } = await composer();
+    choose(c, "Mathi", "Big", 3);
+    await settle();
+    c.selectSize("Big");
+    c.addItemToOrder();
+    const date = toLocalDateText(scheduler.selectedDate);
+    const createId = c.orderId;
+    await c.createCustomerOrder();
+    expect(phpRequests("createCustomerOrder").at(-1)?.body).toBe(
+      JSON.stringify({
+        action: "createCustomerOrder",
+        customer_id: 101,
+        delivery_date: date,
+        order_id: createId,
+        items: [
+          { fish_name: "Rohu", fish_alias: "Rohu", fish_id: 0, size: "Any", size_range: "", total_weight: 84, trays: 2 },
+          { fish_name: "Mathi", fish_alias: "MT", fish_id: 11, size: "Big", size_range: "8-10", total_weight: 126, trays: 3 },
+        ],
+      }),
+    );
+    const pending = standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
+    c.replaceOrder(
+      [
+        orderLineFromOrderedItem({ fishName: "Mathi", fishId: 11, fishAlias: "MT", size: "Big", sizeRange: "8-10", totalWeight: "100.00", orderedTrays: 3 }),
+        orderLineFromOrderedItem({ fishName: "Ayala", fishId: 0, fishAlias: "", size: "Large", sizeRange: "", totalWeight: "84.5", orderedTrays: 2 }),
+        orderLineFromOrderedItem({ fishName: "Rohu", fishId: 16, fishAlias: "RH", size: "Any", sizeRange: "", totalWeight: "0.00", orderedTrays: 0 }),
+      ],
+      pending.order_id,
+    );
+    await c.updateCustomerOrder(pending.id);
+    expect(phpRequests("updateCustomerOrder").at(-1)?.body).toBe(
+      JSON.stringify({
+        action: "updateCustomerOrder",
+        customer_order_id: pending.id,
+        order_id: pending.order_id,
+        customer_id: 101,
+        delivery_date: toLocalDateText(scheduler.selectedDate),
+        items: [
+          { fish_name: "Mathi", fish_alias: "MT", fish_id: 11, size: "Big", size_range: "8-10", total_weight: 100, trays: 3 },
+          { fish_name: "Ayala", fish_alias: "", fish_id: 0, size: "Large", size_range: "", total_weight: 84.5, trays: 2 },
+        ],
+      }),
+    );
   });
 
   it.each([
@@ -337,7 +434,8 @@ describe("placing an order", () => {
     ["no lines", [], 101, undefined, 0],
     ["no customer yet", [{ fish: "Mathi", size: "Big", trays: 3 }], 0, "Your account is still loading. Please try again in a moment.", 1],
     ["no line with a tray", [{ fish: "Mathi", size: "Big", trays: 0 }, { fish: "Ayala", size: "Big" }], 101, "Add at least one tray to the order.", 0],
-  ])("sends nothing with %s", async (_case, items, customerId, message, balanceFetches) => {
+  ])("sends nothing with %s", async (_case, stored, customerId, message, balanceFetches) => {
+    const items = readStoredOrderDraft(stored).lines;
     const error = vi.spyOn(SLoaders, "errorSnackBar");
     const { composer: c } = await composer();
     customer = { ...customer, customerId };
@@ -353,7 +451,8 @@ describe("placing an order", () => {
     const error = vi.spyOn(SLoaders, "errorSnackBar");
     const { composer: c } = await composer();
     const pending = standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
-    c.replaceOrder([{ fish: "Mathi", fishId: "11", fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, total_weight: 100, kgsPerTray: 33 }], pending.order_id);
+    // A stored line may carry its fish id as text: the update sends it as a whole number.
+    c.replaceOrder(readStoredOrderDraft([{ fish: "Mathi", fishId: "11", fishAlias: "MT", size: "Big", size_range: "8-10", trays: 3, total_weight: 100, kgsPerTray: 33 }]).lines, pending.order_id);
     expect(await c.updateCustomerOrder(pending.id)).toBe(true);
     const body = bodyOf("updateCustomerOrder");
     expect(Object.keys(body)).toEqual(["action", "customer_order_id", "order_id", "customer_id", "delivery_date", "items"]);
@@ -378,7 +477,7 @@ async function composerWithRealTime() {
 
 describe("editing a pending order", () => {
   const pendingOrder = () => standIn.state.customerOrders.find((order) => order.order_status === "pending")!;
-  const editedLines = [{ fish: "Rohu", fishId: 16, fishAlias: "RH", size: "Large", size_range: "1", trays: 3, total_weight: 100, kgsPerTray: 33 }];
+  const editedLines = [{ fish: "Rohu", fishId: 16, fishAlias: "RH", size: "Large", sizeRange: "1", trays: 3, totalWeight: 100, kgsPerTray: 33 }];
   const stored = (key: string) => SLocalStorage.instance.readData(key);
 
   async function withDraft() {
@@ -401,7 +500,7 @@ describe("editing a pending order", () => {
     scheduler.selectDate(daysFromNow(7));
     c.clearOrder();
     scheduler.clearDeliverySettings();
-    expect(stored("current_order_items")).toEqual(draftLines);
+    expect(stored("current_order_items")).toEqual(storedOrderDraftJson(draftLines, draftId));
     expect(stored("selected_delivery_timeslot")).toBe("Mid Day");
     c.endEdit();
     expect([c.orderItems, c.orderId]).toEqual([draftLines, draftId]);
@@ -419,17 +518,17 @@ describe("editing a pending order", () => {
     expect(JSON.parse(phpRequests("updateCustomerOrder")[0]!.body)).toMatchObject({ customer_order_id: order.id, order_id: order.order_id, items: [{ fish_name: "Rohu", total_weight: 100, trays: 3 }] });
     expect(order.ordered_trays).toMatchObject([{ fish_name: "Rohu", size: "Large", total_weight: "100.00" }]);
     expect([c.orderItems, c.orderId, c.isEditing]).toEqual([draftLines, draftId, false]);
-    expect(stored("current_order_items")).toEqual(draftLines);
+    expect(stored("current_order_items")).toEqual(storedOrderDraftJson(draftLines, draftId));
   });
 
   it("after a restart mid-edit the draft, not the edited lines, is the current order", async () => {
-    const { composer: c, draftLines } = await withDraft();
+    const { composer: c, draftLines, draftId } = await withDraft();
     c.beginEdit(editedLines, pendingOrder().order_id, daysFromNow(5));
     c.setTrayCount(4);
     c.addItemToOrder();
     registry.reset();
     const again = await composer();
-    expect(again.composer.orderItems).toEqual(draftLines);
+    expect([again.composer.orderItems, again.composer.orderId]).toEqual([draftLines, draftId]);
   });
 
   it("an order date that does not read leaves no slot chosen until the customer picks one", async () => {
@@ -447,16 +546,16 @@ describe("editing a pending order", () => {
     const { composer: c } = await composer();
     c.beginEdit(
       [
-        { fish: "Chemmeen", fishId: 0, fishAlias: "CM", size: "Jumbo", size_range: "", trays: 2, total_weight: 84, kgsPerTray: 42 },
-        { fish: "Chemmeen", fishId: 14, fishAlias: "CM", size: "Small", size_range: "", trays: 1, total_weight: 42, kgsPerTray: 42 },
-        { fish: "Rohu", fishId: 0, fishAlias: "RH", size: "Any", size_range: "", trays: 1, total_weight: 42, kgsPerTray: 42 },
+        { fish: "Chemmeen", fishId: 0, fishAlias: "CM", size: "Jumbo", sizeRange: "", trays: 2, totalWeight: 84, kgsPerTray: 42 },
+        { fish: "Chemmeen", fishId: 14, fishAlias: "CM", size: "Small", sizeRange: "", trays: 1, totalWeight: 42, kgsPerTray: 42 },
+        { fish: "Rohu", fishId: 0, fishAlias: "RH", size: "Any", sizeRange: "", trays: 1, totalWeight: 42, kgsPerTray: 42 },
       ],
       pendingOrder().order_id,
       TOMORROW,
     );
     const before = phpRequests("generateFishSizeRanges").length;
     await c.resolveAllItemsMetadata();
-    expect(c.orderItems.map((line) => [line.fishId, line.size_range])).toEqual([[14, "8-10"], [14, "40-50"], [16, ""]]);
+    expect(c.orderItems.map((line) => [line.fishId, line.sizeRange])).toEqual([[14, "8-10"], [14, "40-50"], [16, ""]]);
     expect(phpRequests("generateFishSizeRanges").length - before).toBe(1);
   });
 });

@@ -7,9 +7,11 @@ import { addSignOutReset } from "@/platform/registry/sign_out";
 import { latestOnly, SessionTimers, STALE } from "@/platform/session/session_fence";
 import { EditableText } from "@/platform/forms/editable_text";
 import { log } from "@/platform/logging/logger";
-import { isJsonObject, parseWhole, type JsonObject } from "@/data/models/json_value";
-import { CustomerOrderPhpActions, type DeliveryDateType, type OrderItemBody } from "@/data/repositories/php/ordering/customer_order_php_actions";
+import { isJsonObject, parseWhole } from "@/data/models/json_value";
+import { CustomerOrderPhpActions, type DeliveryDateType } from "@/data/repositories/php/ordering/customer_order_php_actions";
 import type { SubmissionOutcome } from "@/data/repositories/php/ordering/composer_replies";
+import type { OrderSubmission } from "@/data/repositories/php/ordering/order_request_bodies";
+import { readStoredOrderDraft, storedOrderDraftJson } from "@/data/repositories/order_draft/stored_order_draft";
 import { errorText } from "@/utils/errors/error_text";
 import { toLocalDateText } from "@/utils/formatters/date_format";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
@@ -17,8 +19,8 @@ import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { UserController } from "@/features/personalization/controllers/user_controller";
-import { fishAliasOf, fishDataToString, fishIdOf, fishNameOf, rawFishIdOf, sizeRangeOf, sizeTrayCountOf, type FishEntry, type SizeEntry } from "@/features/shop/models/fish_entry";
-import { isSendableLine, lineFishId, lineText, lineTrays, lineWeight, DEFAULT_KGS_PER_TRAY, type OrderLine } from "@/features/shop/models/order_line";
+import { fishDataToString, type FishEntry, type SizeEntry } from "@/features/shop/models/fish_entry";
+import { isSendableLine, lineFishId, lineTrays, lineWeight, DEFAULT_KGS_PER_TRAY, type OrderLine } from "@/features/shop/models/order_line";
 import { isOrderBlocked } from "@/features/shop/models/due_limit_block";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { ScheduleDeliveryController, type DeliveryChoiceStore } from "./schedule_delivery_controller";
@@ -266,12 +268,12 @@ export class CustomerOrderController extends Controller {
       this.selectedFish = "";
       return;
     }
-    if (fish.some((entry) => fishNameOf(entry) === this.selectedFish)) {
+    if (fish.some((entry) => entry.name === this.selectedFish)) {
       // The same fish for the new day: its sizes may differ.
       void this.fetchFishSizeRanges();
       return;
     }
-    this.selectedFish = fishNameOf(fish[0]!);
+    this.selectedFish = fish[0]!.name;
   }
 
   async fetchFishSizeRanges(): Promise<void> {
@@ -280,8 +282,7 @@ export class CustomerOrderController extends Controller {
       runInAction(() => this.applySizeRanges(new Map(), false));
       return;
     }
-    const entry = this.fishList.find((fish) => fishNameOf(fish) === this.selectedFish);
-    const id = entry ? rawFishIdOf(entry) : undefined;
+    const id = this.fishList.find((fish) => fish.name === this.selectedFish)?.id;
     if (id === undefined) {
       // Another fish's sizes must not stay on show for this one.
       this.sizeRequests.cancel();
@@ -291,7 +292,7 @@ export class CustomerOrderController extends Controller {
     runInAction(() => (this.isLoadingSizes = true));
     try {
       const dateType = this.dateType();
-      const reply = await this.sizeRequests.run(() => this.actions.sizeRanges(dateType, parseWhole(fishDataToString(id)) ?? 0));
+      const reply = await this.sizeRequests.run(() => this.actions.sizeRanges(dateType, id));
       if (reply === STALE) return;
       switch (reply.kind) {
         case "ok":
@@ -323,24 +324,24 @@ export class CustomerOrderController extends Controller {
     this.sizeRanges = ranges;
     if (ranges.size === 0) return;
     const current = ranges.get(this.selectedSize);
-    const keeps = tomorrow ? current !== undefined && sizeTrayCountOf(current) > 0 : current !== undefined;
+    const keeps = tomorrow ? current !== undefined && current.trayCount > 0 : current !== undefined;
     if (keeps) return;
     const sizes = [...ranges.keys()];
-    const stocked = tomorrow ? sizes.find((size) => sizeTrayCountOf(ranges.get(size)) >= 1) : undefined;
+    const stocked = tomorrow ? sizes.find((size) => (ranges.get(size)?.trayCount ?? 0) >= 1) : undefined;
     this.selectedSize = stocked ?? sizes[0]!;
   }
 
   addItemToOrder(): void {
     if (this.trayCount <= 0) return;
-    const entry = this.fishList.find((fish) => fishNameOf(fish) === this.selectedFish);
+    const entry = this.fishList.find((fish) => fish.name === this.selectedFish);
     if (!entry || this.selectedFish === "") return;
     const size = this.selectedSize;
     const fresh = (trays: number): OrderLine => ({
       fish: this.selectedFish,
-      fishId: fishIdOf(entry),
-      fishAlias: rawAlias(entry) ?? this.selectedFish,
+      fishId: entry.id ?? 0,
+      fishAlias: entry.alias ?? this.selectedFish,
       size,
-      size_range: sizeRangeOf(this.sizeRanges.get(size)),
+      sizeRange: this.sizeRanges.get(size)?.range ?? "",
       trays,
       kgsPerTray: DEFAULT_KGS_PER_TRAY,
     });
@@ -357,9 +358,10 @@ export class CustomerOrderController extends Controller {
     this.saveOrder();
   }
 
+  /** Each stored line carries the draft's id, so that a restart sends the same draft under the same id. */
   saveOrder(): void {
     if (this.editing) return;
-    void this.storage.saveData(this.orderItemsKey, this.orderItems.map((line) => ({ ...line }))).catch(() => {});
+    void this.storage.saveData(this.orderItemsKey, storedOrderDraftJson(this.orderItems, this.orderId)).catch(() => {});
   }
 
   clearOrder(): void {
@@ -394,8 +396,7 @@ export class CustomerOrderController extends Controller {
     const edit = this.editing;
     if (!edit) return;
     this.editing = undefined;
-    const stored = this.storage.readData<unknown>(this.orderItemsKey);
-    this.orderItems = Array.isArray(stored) ? stored.filter(isJsonObject).map((line) => ({ ...line })) : [];
+    this.orderItems = readStoredOrderDraft(this.storage.readData<unknown>(this.orderItemsKey)).lines;
     this.orderId = edit.draftOrderId;
     this.scheduler().endEdit();
   }
@@ -420,25 +421,11 @@ export class CustomerOrderController extends Controller {
   }
 
   createCustomerOrder(): Promise<boolean> {
-    return this.submit(CREATE, (customerId, deliveryDate, items) => {
-      const body = { action: "createCustomerOrder", customer_id: customerId, delivery_date: deliveryDate, order_id: this.orderId, items: items("create") } as const;
-      return this.actions.createOrder(body);
-    });
+    return this.submit(CREATE, (order) => this.actions.createOrder(order));
   }
 
   updateCustomerOrder(customerOrderId: number): Promise<boolean> {
-    return this.submit(UPDATE, (customerId, deliveryDate, items) => {
-      const body = {
-        action: "updateCustomerOrder",
-        customer_order_id: customerOrderId,
-        order_id: this.orderId,
-        customer_id: customerId,
-        delivery_date: deliveryDate,
-        items: items("update"),
-      } as const;
-      log.body("Update Payload: ", JSON.stringify(body));
-      return this.actions.updateOrder(body);
-    });
+    return this.submit(UPDATE, (order) => this.actions.updateOrder(customerOrderId, order));
   }
 
   /** The upper due-amount limit when the customer's dues have gone past it, else undefined. */
@@ -455,14 +442,11 @@ export class CustomerOrderController extends Controller {
       const dateType = this.dateType();
       for (let i = 0; i < this.orderItems.length; i++) {
         const line = this.orderItems[i]!;
-        const fish = lineText(line, "fish");
-        let id = line.fishId === undefined || line.fishId === null ? 0 : (parseWhole(fishDataToString(line.fishId)) ?? 0);
-        const size = line.size === undefined || line.size === null ? "Any" : fishDataToString(line.size);
-        let range = lineText(line, "size_range");
-        if (id === 0 && fish !== "") {
-          const entry = this.fishList.find((candidate) => fishNameOf(candidate) === fish);
-          id = entry ? fishIdOf(entry) : 0;
-        }
+        const fish = line.fish;
+        let id = lineFishId(line);
+        const size = line.size;
+        let range = line.sizeRange ?? "";
+        if (id === 0 && fish !== "") id = this.fishList.find((candidate) => candidate.name === fish)?.id ?? 0;
         if (range === "" && id !== 0 && size !== "Any") {
           let ranges = this.sizeRangeCache.get(id);
           if (!ranges) {
@@ -470,12 +454,12 @@ export class CustomerOrderController extends Controller {
             if (ranges) this.sizeRangeCache.set(id, ranges);
           }
           const sizeEntry = ranges?.get(size);
-          if (sizeEntry) range = sizeRangeOf(sizeEntry);
+          if (sizeEntry) range = sizeEntry.range;
         }
-        if (lineFishId(line) === id && lineText(line, "size_range") === range) continue;
+        if (lineFishId(line) === id && (line.sizeRange ?? "") === range) continue;
         // The walk may outlive the lines it started on (a clear, another edit).
         if (this.orderItems[i] !== line) continue;
-        runInAction(() => (this.orderItems[i] = { ...line, fishId: id, size_range: range }));
+        runInAction(() => (this.orderItems[i] = { ...line, fishId: id, sizeRange: range }));
       }
     } catch (error) {
       log.debug("Error resolving metadata: " + errorText(error));
@@ -516,8 +500,13 @@ export class CustomerOrderController extends Controller {
   }
 
   private restoreStoredOrder(): void {
-    const stored = this.storage.readData<unknown>(this.orderItemsKey);
-    if (Array.isArray(stored)) runInAction(() => (this.orderItems = stored.filter(isJsonObject).map((line) => ({ ...line }))));
+    const draft = readStoredOrderDraft(this.storage.readData<unknown>(this.orderItemsKey));
+    runInAction(() => {
+      this.orderItems = draft.lines;
+      if (draft.orderId !== undefined) this.orderId = draft.orderId;
+    });
+    // A draft stored without its id keeps the one it gets now.
+    if (draft.orderId === undefined && draft.lines.length > 0) this.saveOrder();
     const usage = this.storage.readData<unknown>(this.trayUsageKey);
     if (isJsonObject(usage)) {
       runInAction(() => {
@@ -529,7 +518,7 @@ export class CustomerOrderController extends Controller {
 
   private async submit(
     operation: Operation,
-    send: (customerId: number, deliveryDate: string, items: (kind: "create" | "update") => OrderItemBody[]) => Promise<SubmissionOutcome>,
+    send: (order: OrderSubmission) => Promise<SubmissionOutcome>,
   ): Promise<boolean> {
     if (this.orderItems.length === 0) return false;
     const customer = this.customer();
@@ -547,7 +536,8 @@ export class CustomerOrderController extends Controller {
     SFullScreenLoader.openLoadingDialog(operation.loaderText, ORDER_ANIMATION);
     try {
       const deliveryDate = toLocalDateText(this.scheduler().selectedDate);
-      const outcome = await this.submissions.run(() => send(customer.customerId, deliveryDate, (kind) => this.itemsBody(kind)));
+      const order: OrderSubmission = { customerId: customer.customerId, deliveryDate, orderId: this.orderId, lines: [...this.orderItems] };
+      const outcome = await this.submissions.run(() => send(order));
       if (outcome === STALE) {
         SFullScreenLoader.stopLoading();
         return false;
@@ -581,23 +571,6 @@ export class CustomerOrderController extends Controller {
       runInAction(() => (this.isSubmitting = false));
     }
   }
-
-  private itemsBody(kind: "create" | "update"): OrderItemBody[] {
-    return this.orderItems.filter(isSendableLine).map((line) => ({
-      fish_name: line.fish ?? null,
-      fish_alias: line.fishAlias ?? line.fish ?? null,
-      fish_id: kind === "create" ? (line.fishId ?? 0) : lineFishId(line),
-      size: line.size ?? null,
-      size_range: line.size_range ?? "",
-      total_weight: lineWeight(line),
-      trays: line.trays as number,
-    }));
-  }
-}
-
-function rawAlias(entry: FishEntry): string | undefined {
-  const alias = (entry as JsonObject).fishAlias ?? (entry as JsonObject).fish_alias;
-  return alias === undefined || alias === null ? undefined : fishAliasOf(entry);
 }
 
 /**

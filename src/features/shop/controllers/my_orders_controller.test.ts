@@ -74,7 +74,7 @@ describe("MyOrdersController", () => {
     ["a 500", { path: CONTROLLER, action: "getCustomerPendingOrders", kind: "status", status: 500 }, "Server error (500). Please try again."],
     ["no reply", { path: CONTROLLER, action: "getCustomerPendingOrders", kind: "down" }, "Unable to reach the server. Please check your connection and try again."],
     ["a wrongly typed order", { path: CONTROLLER, action: "getCustomerPendingOrders", kind: "status", status: 200, body: { success: true, payload: [{ id: "x" }] } }, 'An unexpected error occurred: "id" must be a number, got a text'],
-  ] as const)("a first load with %s shows the Part's text", async (_case, fault, message) => {
+  ] as const)("a first load with %s shows its error text (none for an empty tab or a page that is no JSON)", async (_case, fault, message) => {
     standIn.faults.set(fault);
     const controller = await opened();
     controller.selectTab(1);

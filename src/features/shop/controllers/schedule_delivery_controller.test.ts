@@ -51,10 +51,14 @@ describe("ScheduleDeliveryController", () => {
   it.each([
     ["a date more than 24 hours back", "2026-12-15T09:00:00.000", "Evening", "17 Dec 2026 10:00:00", EVENING],
     ["yesterday evening, within 24 hours but a day gone", "2026-12-15T20:00:00.000", "Evening", "17 Dec 2026 10:00:00", EVENING],
-    ["today's date", "2026-12-16T00:00:00.000", "Late Morning", "16 Dec 2026 00:00:00", TIME_SLOTS[1]],
+    ["today, its slot begun (08:00)", "2026-12-16T00:00:00.000", "Late Morning", "17 Dec 2026 10:00:00", TIME_SLOTS[1]],
+    ["today, its slot beginning this very minute (10:00)", "2026-12-16T09:00:00.000", "Mid Day", "17 Dec 2026 10:00:00", TIME_SLOTS[2]],
+    ["today with no stored slot: Morning, begun", "2026-12-16T00:00:00.000", undefined, "17 Dec 2026 10:00:00", MORNING],
+    ["today, its slot still ahead (16:00)", "2026-12-16T00:00:00.000", "Evening", "16 Dec 2026 00:00:00", EVENING],
+    ["tomorrow, with the earliest slot", "2026-12-17T06:15:00.000", "Morning", "17 Dec 2026 06:15:00", MORNING],
     ["a later date and an unknown slot name", "2027-01-20T07:30:00.000", "Night", "20 Jan 2027 07:30:00", MORNING],
     ["a stored text that is no date", "soon", undefined, "17 Dec 2026 10:00:00", MORNING],
-  ])("restores %s as the Part says", async (_case, storedDate, storedSlot, expectedDate, expectedSlot) => {
+  ])("at 10:00 on 16 Dec, restores %s: a day whose slot has begun gives tomorrow 10:00, an unknown slot the first one", async (_case, storedDate, storedSlot, expectedDate, expectedSlot) => {
     await storage().saveData(DATE_KEY, storedDate);
     if (storedSlot) await storage().saveData(SLOT_KEY, storedSlot);
     const scheduler = started(at("2026-12-16T10:00:00"));

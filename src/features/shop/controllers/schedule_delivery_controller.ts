@@ -24,10 +24,12 @@ function sameCalendarDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-function startOfDay(date: Date): Date {
-  const day = new Date(date.getTime());
-  day.setHours(0, 0, 0, 0);
-  return day;
+/** The local moment the slot begins on the day of `date`. */
+function slotStart(date: Date, slot: TimeSlot): Date {
+  const start = new Date(date.getFullYear(), date.getMonth(), date.getDate(), slot.start.hour, slot.start.minute, 0, 0);
+  // Years 0-99 are read as 1900-1999 by the constructor.
+  start.setFullYear(date.getFullYear());
+  return start;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
@@ -153,18 +155,17 @@ export class ScheduleDeliveryController extends Controller {
   }
 
   private _loadStoredData(): void {
+    const storedSlot = this.storage.readData<unknown>(DefaultContainerKeys.selectedDeliveryTimeslot);
+    const byName = typeof storedSlot === "string" ? this.timeSlots.find((slot) => slot.name === storedSlot) : undefined;
+    const slot = byName ?? this.timeSlots[0];
     const storedDate = this.storage.readData<unknown>(DefaultContainerKeys.selectedDeliveryDate);
     if (typeof storedDate === "string") {
       const parsed = IsoDateTime.parse(storedDate)?.instant;
-      const now = this.now();
-      // A day already gone would order fish for the past; today itself is still kept.
-      if (parsed && parsed.getTime() > now.getTime() - DAY_MS && parsed.getTime() >= startOfDay(now).getTime()) {
-        this.selectedDate = parsed;
-      }
+      // A delivery whose slot has already begun cannot be ordered any more (the offered days start
+      // tomorrow): such a day, today's included, gives way to the first offered date.
+      if (parsed && slot && slotStart(parsed, slot).getTime() > this.now().getTime()) this.selectedDate = parsed;
     }
-    const storedSlot = this.storage.readData<unknown>(DefaultContainerKeys.selectedDeliveryTimeslot);
-    const byName = typeof storedSlot === "string" ? this.timeSlots.find((slot) => slot.name === storedSlot) : undefined;
-    this.selectedTimeSlot = byName ?? this.timeSlots[0];
+    this.selectedTimeSlot = slot;
   }
 
   private _saveStoredData(): void {
@@ -181,9 +182,7 @@ export class ScheduleDeliveryController extends Controller {
   private _updateRemainingTime(): void {
     const slot = this.selectedTimeSlot;
     if (!slot) return;
-    const { hour, minute } = slot.start;
-    const target = new Date(this.selectedDate.getFullYear(), this.selectedDate.getMonth(), this.selectedDate.getDate(), hour, minute, 0, 0);
-    target.setFullYear(this.selectedDate.getFullYear());
+    const target = slotStart(this.selectedDate, slot);
     const diff = target.getTime() - this.now().getTime();
     if (diff < 0) {
       this.remainingTime = "00:00:00";

@@ -14,7 +14,7 @@ describe("an ordered line taken into the composer", () => {
     ["a weight that is no number", item("n/a", 3), 0, 0],
   ])("%s", (_case, ordered, kgsPerTray, weight) => {
     const line = orderLineFromOrderedItem(ordered);
-    expect(Object.keys(line)).toEqual(["fish", "fishId", "fishAlias", "size", "size_range", "trays", "total_weight", "kgsPerTray"]);
+    expect(Object.keys(line)).toEqual(["fish", "fishId", "fishAlias", "size", "sizeRange", "trays", "totalWeight", "kgsPerTray"]);
     expect([line.kgsPerTray, lineWeight(line)]).toEqual([kgsPerTray, weight]);
   });
 

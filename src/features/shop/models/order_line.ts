@@ -1,41 +1,42 @@
-import { parseDecimal, parseWhole, textForm, type JsonObject } from "@/data/models/json_value";
+import { parseDecimal } from "@/data/models/json_value";
 
 /**
- * One line of the wholesale order being composed, a plain map so that it is stored and restored
- * as it is: "fish", "fishId", "fishAlias", "size", "size_range", "trays", "kgsPerTray", and, for
- * a line taken from a server order, "total_weight". Lines of the retail reorder carry only "fish",
- * "size" and "trays"; every reader tolerates the missing keys.
+ * One line of the wholesale order being composed. A line added on the create screen has every
+ * field but `totalWeight`; a line taken from a server order has them all; a line of the retail
+ * reorder has only the fish, the size and the trays.
  */
-export type OrderLine = Readonly<JsonObject>;
+export interface OrderLine {
+  readonly fish: string;
+  readonly fishId?: number;
+  readonly fishAlias?: string;
+  readonly size: string;
+  readonly sizeRange?: string;
+  /** Only a whole number of at least 1 is sent. */
+  readonly trays: number;
+  /** Kilograms as a server order wrote them. */
+  readonly totalWeight?: number;
+  readonly kgsPerTray?: number;
+}
 
 /** Kilograms in one tray when a line does not say. */
 export const DEFAULT_KGS_PER_TRAY = 42;
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
+/** The line's text; the empty text when absent. */
+export function lineText(line: OrderLine, key: "fish" | "fishAlias" | "size" | "sizeRange"): string {
+  return line[key] ?? "";
 }
 
-/** The line's value as text; the empty text when absent. */
-export function lineText(line: OrderLine, key: string): string {
-  const value = line[key];
-  return isPresent(value) ? textForm(value) : "";
-}
-
-/** "trays" when it is a number; 0 otherwise. */
 export function lineTrays(line: OrderLine): number {
-  const trays = line.trays;
-  return typeof trays === "number" && Number.isFinite(trays) ? trays : 0;
+  return line.trays;
 }
 
 /** True when the line goes into a request: "trays" is a whole number of at least 1. */
 export function isSendableLine(line: OrderLine): boolean {
-  const trays = line.trays;
-  return typeof trays === "number" && Number.isInteger(trays) && trays >= 1;
+  return Number.isInteger(line.trays) && line.trays >= 1;
 }
 
 export function lineKgsPerTray(line: OrderLine): number {
-  const kgs = line.kgsPerTray;
-  return typeof kgs === "number" && Number.isFinite(kgs) ? kgs : DEFAULT_KGS_PER_TRAY;
+  return line.kgsPerTray ?? DEFAULT_KGS_PER_TRAY;
 }
 
 /**
@@ -44,19 +45,14 @@ export function lineKgsPerTray(line: OrderLine): number {
  * times kilograms a tray.
  */
 export function lineWeight(line: OrderLine): number {
-  const trays = lineTrays(line);
-  const written = line.total_weight;
-  if (trays >= 1 && isPresent(written)) {
-    const weight = typeof written === "number" ? written : parseDecimal(textForm(written));
-    if (weight !== undefined && Number.isFinite(weight)) return weight;
-  }
-  return trays * lineKgsPerTray(line);
+  if (line.trays >= 1 && line.totalWeight !== undefined) return line.totalWeight;
+  return line.trays * lineKgsPerTray(line);
 }
 
-/** "fishId" as a whole number; 0 when absent or not a number. */
+/** The fish id as a whole number; 0 when absent or not one. */
 export function lineFishId(line: OrderLine): number {
   const id = line.fishId;
-  return isPresent(id) ? (parseWhole(textForm(id)) ?? 0) : 0;
+  return id !== undefined && Number.isSafeInteger(id) ? id : 0;
 }
 
 /** The fields of an ordered line that the edit screen takes over. */
@@ -85,9 +81,9 @@ export function orderLineFromOrderedItem(item: OrderedItemFields): OrderLine {
     fishId: item.fishId,
     fishAlias: item.fishAlias,
     size: item.size,
-    size_range: item.sizeRange,
+    sizeRange: item.sizeRange,
     trays: item.orderedTrays,
-    total_weight: weight,
+    totalWeight: weight,
     kgsPerTray: item.orderedTrays < 1 ? DEFAULT_KGS_PER_TRAY : roundHalfAwayFromZero(weight / item.orderedTrays),
   };
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
 import type { DateRange } from "@/features/shop/models/date_range";
@@ -14,7 +15,7 @@ const ChallanListScreen = lazyScreen(() => import("@/features/shop/screens/docum
 
 const ChallanDetailScreen = lazyDetail();
 const CustomerUnloadListScreen = lazyScreen(() => import("@/features/shop/screens/documents/unloadings/customer_unload_list_screen"), "CustomerUnloadListScreen");
-const LazyTrayList = lazy(() => import("@/features/shop/screens/documents/unloadings/unloading_tray_list_screen").then((module) => ({ default: module.UnloadingTrayListScreen })));
+const LazyTrayList = retryableLazy<{ unloading: VehicleUnloading; unloadingDate: string }>(() => import("@/features/shop/screens/documents/unloadings/unloading_tray_list_screen").then((module) => ({ default: module.UnloadingTrayListScreen })));
 
 function UnloadingTrayListScreen(props: { unloading: VehicleUnloading; unloadingDate: string }) {
   return (
@@ -25,7 +26,7 @@ function UnloadingTrayListScreen(props: { unloading: VehicleUnloading; unloading
 }
 
 function lazyDetail() {
-  const Screen = lazy(() => import("@/features/shop/screens/documents/challan_detail/challan_detail_screen").then((module) => ({ default: module.ChallanDetailScreen })));
+  const Screen = retryableLazy<{ challanId: string; title: string }>(() => import("@/features/shop/screens/documents/challan_detail/challan_detail_screen").then((module) => ({ default: module.ChallanDetailScreen })));
   return function LazyChallanDetail(props: { challanId: string; title: string }) {
     return (
       <Suspense fallback={null}>

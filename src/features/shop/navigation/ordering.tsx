@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { Suspense, type ComponentType } from "react";
+import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { lazyScreen } from "@/routes/lazy_screen";
 import { MY_ORDERS_ROUTE } from "./routes";
@@ -7,7 +8,7 @@ import { putScheduleDeliveryController } from "@/features/shop/controllers/sched
 
 /** A dialog or screen with arguments whose code loads when it is first shown. */
 function lazyWithProps<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  const Loaded = retryableLazy(async () => ({ default: await load() }));
   return function LazyView(props: P) {
     return (
       <Suspense fallback={null}>

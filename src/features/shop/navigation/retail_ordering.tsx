@@ -1,11 +1,12 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { ordering } from "./ordering";
 
-const RetailOrderScreen = lazy(async () => ({ default: (await import("@/features/shop/screens/retail_order/retail_order_screen")).RetailOrderScreen }));
+const RetailOrderScreen = retryableLazy(async () => ({ default: (await import("@/features/shop/screens/retail_order/retail_order_screen")).RetailOrderScreen }));
 
 function Loaded({ children }: { children: ReactNode }) {
   return <Suspense fallback={<CircularProgress aria-label="Loading" sx={{ m: "auto" }} />}>{children}</Suspense>;

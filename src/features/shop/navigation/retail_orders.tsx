@@ -39,6 +39,11 @@ export const retailOrders = {
     void appNavigator.offAllNamed(RETAIL_ORDERS_ROUTE);
   },
 
+  /** My Orders on top of the current screen (the account page); its back leads there again. */
+  openOrderListOnTop(): void {
+    void appNavigator.toNamed(RETAIL_ORDERS_ROUTE);
+  },
+
   /**
    * Back from My Orders: to the page below it; when it stands alone (after a payment), to the
    * main menu, so the page never leads nowhere.

@@ -2,6 +2,8 @@ import type { Content, ContentTable, ContentText, TableCell } from "pdfmake/inte
 import { log } from "@/platform/logging/logger";
 import type { DocumentFiles } from "@/platform/files/document_files";
 import { documentPathQueue, type PathQueue } from "@/platform/files/path_queue";
+import { writeAndShareFenced } from "@/platform/files/fenced_share";
+import { takeSessionTicket, type SessionTicket } from "@/platform/session/session_fence";
 import { fontFor, type PdfDocumentDefinition, type PdfWriter } from "@/platform/pdf/pdf_writer";
 import type { ShareSheet } from "@/platform/share/share_sheet";
 import { parseWhole } from "@/data/models/json_value";
@@ -113,8 +115,11 @@ export class ChallanPdfServiceNew {
     this.queue = deps.queue ?? documentPathQueue;
   }
 
-  /** Completes once the share sheet has returned; raises on any failure. */
-  async generateAndSharePdf(detail: ChallanDetail): Promise<void> {
+  /**
+   * Completes once the share sheet has returned; raises on any failure. A run whose `ticket` has
+   * ended (a sign-out, its screen closed) stops at the next step: nothing is saved or shared after.
+   */
+  async generateAndSharePdf(detail: ChallanDetail, ticket: SessionTicket = takeSessionTicket()): Promise<void> {
     ChallanPdfServiceNew.logData(detail);
     const challanDateText = ChallanPdfServiceNew._challanDateText(detail.challanDate);
     const todayText = formatDate(this.clock(), "dd MMM yyyy");
@@ -127,16 +132,19 @@ export class ChallanPdfServiceNew {
       if (dir === undefined) throw new Error("No storage directory");
       log.debug("Storage directory: " + dir);
       const name = ChallanPdfServiceNew._fileName(detail);
-      const path = `${dir}/${name}`;
-      log.debug("PDF file path: " + path);
+      log.debug("PDF file path: " + `${dir}/${name}`);
       const bytes = await this.deps.writer.render(document);
-      await this.queue.run(path, async () => {
-        log.debug("Saving PDF...");
-        await this.deps.files.write(dir, name, bytes);
-        log.debug("PDF saved successfully");
-        log.debug("Sharing PDF...");
-        await this.deps.shareSheet.share({ paths: [path], text: SHARE_TEXT, subject: "Challan" });
-      });
+      const shared = await writeAndShareFenced(
+        { ...this.deps, queue: this.queue },
+        ticket,
+        { dir, name, bytes },
+        { text: SHARE_TEXT, subject: "Challan" },
+        { saving: () => log.debug("Saving PDF..."), saved: () => log.debug("PDF saved successfully"), sharing: () => log.debug("Sharing PDF...") },
+      );
+      if (!shared) {
+        log.debug("PDF dropped: the session or its screen ended before it was shared");
+        return;
+      }
       log.debug("PDF shared successfully");
       log.debug("========== PDF SAVE AND SHARE COMPLETED ==========");
     } catch (error) {

@@ -2,8 +2,11 @@ import type { Content, ContentStack, ContentText, TableCell } from "pdfmake/inte
 import { log } from "@/platform/logging/logger";
 import type { DocumentFiles } from "@/platform/files/document_files";
 import { documentPathQueue, type PathQueue } from "@/platform/files/path_queue";
+import { writeAndShareFenced } from "@/platform/files/fenced_share";
+import { takeSessionTicket, type SessionTicket } from "@/platform/session/session_fence";
 import { fontFor, type PdfDocumentDefinition, type PdfWriter } from "@/platform/pdf/pdf_writer";
 import type { ShareSheet } from "@/platform/share/share_sheet";
+import { fitToWidth } from "@/platform/pdf/text_fit";
 import { errorText } from "@/utils/errors/error_text";
 import type { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { UnloadingPdfColors as C } from "@/utils/theme/pdf_colors";
@@ -24,12 +27,17 @@ const COLUMNS = 3;
 const TRAYS_PER_PAGE = ROWS_PER_COLUMN * COLUMNS;
 const COLUMN_WIDTH = 181;
 const ROW_HEIGHT = 12;
-const CELL_WIDTHS = [16, 28, 28, 36, 34, 39];
+const CELL_WIDTHS: readonly number[] = [16, 28, 28, 36, 34, 39];
 const FILE_UNSAFE = /[\\/:*?"<>| ]/g;
 const tight = { hLineWidth: () => 0, vLineWidth: () => 0, paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 };
 
 function text(value: string, size: number, options: { bold?: boolean; italics?: boolean; color?: string; alignment?: "left" | "center" | "right" } = {}): ContentText {
   return { text: value, font: fontFor(value), fontSize: size, bold: options.bold ?? false, italics: options.italics ?? false, color: options.color ?? C.black, alignment: options.alignment ?? "left", lineHeight: 1 };
+}
+
+/** One line cut to the cell's width with "…", so a long value never wraps and grows its row. */
+function cellText(value: string, size: number, width: number, options: { bold?: boolean; color?: string } = {}): ContentText {
+  return { ...text(fitToWidth(value, size, width, options.bold ?? false), size, { ...options, alignment: "center" }), noWrap: true };
 }
 
 function space(height: number): Content {
@@ -47,8 +55,18 @@ export class UnloadingPdfService {
     this.queue = deps.queue ?? documentPathQueue;
   }
 
-  /** Completes once the share sheet has returned; a failure while writing or sharing is logged and raised. */
-  async generateAndShare(customerInfo: UnloadingCustomerInfo, trays: readonly UnloadingTrayRow[], unloadingTime: IsoDateTime, vehicleNo: string): Promise<void> {
+  /**
+   * Completes once the share sheet has returned; a failure while writing or sharing is logged and
+   * raised. A run whose `ticket` has ended (a sign-out, its screen closed) saves and shares nothing
+   * after that, and a file it wrote is removed.
+   */
+  async generateAndShare(
+    customerInfo: UnloadingCustomerInfo,
+    trays: readonly UnloadingTrayRow[],
+    unloadingTime: IsoDateTime,
+    vehicleNo: string,
+    ticket: SessionTicket = takeSessionTicket(),
+  ): Promise<void> {
     const dateText = unloadingTime.format("dd/MM/yyyy");
     const document = UnloadingPdfService.buildDocument(customerInfo, trays, dateText, vehicleNo);
     const bytes = await this.deps.writer.render(document);
@@ -56,16 +74,12 @@ export class UnloadingPdfService {
       const dir = await this.deps.files.directory();
       if (dir === undefined) throw new Error("No storage directory");
       const name = UnloadingPdfService.fileName(customerInfo.shopName, dateText);
-      const path = `${dir}/${name}`;
       // Two vehicles of one shop and day share this path: each run writes and shares in turn.
-      await this.queue.run(path, async () => {
-        await this.deps.files.write(dir, name, bytes);
-        await this.deps.shareSheet.share({
-          paths: [path],
-          text: `Dear ${customerInfo.name},\n\nKindly find your Unloading List.\n\nBy Zorva App.`,
-          subject: "Unloading List",
-        });
+      const shared = await writeAndShareFenced({ ...this.deps, queue: this.queue }, ticket, { dir, name, bytes }, {
+        text: `Dear ${customerInfo.name},\n\nKindly find your Unloading List.\n\nBy Zorva App.`,
+        subject: "Unloading List",
       });
+      if (!shared) log.debug("UnloadingPdfService: dropped, the session or its screen ended before sharing");
     } catch (error) {
       log.debug("UnloadingPdfService error: " + errorText(error) + "\n" + (error instanceof Error ? (error.stack ?? "") : ""));
       throw error;
@@ -147,22 +161,23 @@ export class UnloadingPdfService {
         continue;
       }
       body.push([
-        cell({ ...text(`${start + index + 1}.`, 5, { bold: true, alignment: "center" }), margin: [0, 1.5, 0, 0] }),
-        cell(S._valLabel(String(tray.srNo), "Sr No")),
-        cell(S._valLabel(tray.trayNo, "Tray No")),
-        cell(S._fishWidget(tray)),
-        cell(S._valLabel(String(tray.pcs), "Pcs")),
-        cell(S._valLabel(S.kgText(tray.kgs), "Kgs")),
+        cell({ ...cellText(`${start + index + 1}.`, 5, CELL_WIDTHS[0]!, { bold: true }), margin: [0, 1.5, 0, 0] }),
+        cell(S._valLabel(String(tray.srNo), "Sr No", CELL_WIDTHS[1]!)),
+        cell(S._valLabel(tray.trayNo, "Tray No", CELL_WIDTHS[2]!)),
+        cell(S._fishWidget(tray, CELL_WIDTHS[3]!)),
+        cell(S._valLabel(String(tray.pcs), "Pcs", CELL_WIDTHS[4]!)),
+        cell(S._valLabel(S.kgText(tray.kgs), "Kgs", CELL_WIDTHS[5]!)),
       ]);
     }
-    return { table: { widths: CELL_WIDTHS, heights: ROW_HEIGHT, body }, layout: tight };
+    // pdfmake rewrites a table's widths in place: each table gets its own copy.
+    return { table: { widths: [...CELL_WIDTHS], heights: ROW_HEIGHT, body }, layout: tight };
   }
 
-  static _valLabel(value: string, label: string): Content {
-    return { stack: [text(value, 5, { alignment: "center" }), text(label, 3, { color: C.grey, alignment: "center" })] };
+  static _valLabel(value: string, label: string, width: number): Content {
+    return { stack: [cellText(value, 5, width), cellText(label, 3, width, { color: C.grey })] };
   }
 
-  static _fishWidget(tray: UnloadingTrayRow): Content {
-    return { stack: [text(tray.alias, 5, { bold: true, alignment: "center" }), text(tray.fishName, 3, { color: C.grey, alignment: "center" })] };
+  static _fishWidget(tray: UnloadingTrayRow, width: number): Content {
+    return { stack: [cellText(tray.alias, 5, width, { bold: true }), cellText(tray.fishName, 3, width, { color: C.grey })] };
   }
 }

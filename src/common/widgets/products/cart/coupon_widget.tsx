@@ -13,7 +13,7 @@ export function SCouponCode(_props: { readonly dark?: boolean }) {
       data-testid="coupon-code"
       sx={{ alignItems: "center", gap: 1, pl: 2, pr: 1, py: 1, borderRadius: 4, border: 1, borderColor: "border.container", bgcolor: "surface.card" }}
     >
-      <InputBase fullWidth placeholder="Have a promo cade? Enter here" inputProps={{ "aria-label": "Promo code" }} />
+      <InputBase fullWidth placeholder="Have a promo code? Enter here" inputProps={{ "aria-label": "Promo code" }} />
       <Button variant="contained" sx={{ width: 80, textTransform: "none", boxShadow: "none" }}>
         Apply
       </Button>

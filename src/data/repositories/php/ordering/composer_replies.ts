@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from "@/data/models/json_value";
+import { isJsonObject, isPresent, parseDecimal, parseWhole, textForm, textFormAt, type JsonObject } from "@/data/models/json_value";
 import { errorText } from "@/utils/errors/error_text";
 import type { FishEntry, SizeEntry } from "@/features/shop/models/fish_entry";
 import type { PhpReply } from "../php_action_client";
@@ -42,6 +42,36 @@ function readCatalogue<T>(reply: PhpReply, readPayload: (payload: unknown) => T)
   }
 }
 
+/** The first of two keys that holds a value: the camel-case name, else the snake-case one. */
+function firstPresent(entry: JsonObject, camel: string, snake: string): string | undefined {
+  if (isPresent(entry, camel)) return camel;
+  return isPresent(entry, snake) ? snake : undefined;
+}
+
+/** A fish entry as the server wrote it, in either key style; values are taken in their text form. */
+export function readFishEntry(entry: JsonObject): FishEntry {
+  const nameKey = firstPresent(entry, "fishName", "fish_name");
+  const idKey = firstPresent(entry, "fishId", "fish_id");
+  const aliasKey = firstPresent(entry, "fishAlias", "fish_alias");
+  return {
+    name: nameKey === undefined ? "" : textFormAt(entry, nameKey),
+    id: idKey === undefined ? undefined : (parseWhole(textFormAt(entry, idKey)) ?? 0),
+    alias: aliasKey === undefined ? undefined : textFormAt(entry, aliasKey),
+  };
+}
+
+/** The centre's tray count, a number or a numeric text, truncated; 0 for anything else. */
+function trayCountOf(value: unknown): number {
+  const count = typeof value === "number" ? value : typeof value === "string" ? parseDecimal(value) : undefined;
+  return count !== undefined && Number.isFinite(count) ? Math.trunc(count) : 0;
+}
+
+/** A size class: its range text ("range", else "size_range") and its tray count (missing = 0). */
+export function readSizeEntry(entry: JsonObject): SizeEntry {
+  const rangeKey = firstPresent(entry, "range", "size_range");
+  return { range: rangeKey === undefined ? "" : textFormAt(entry, rangeKey), trayCount: trayCountOf(entry.trayCount) };
+}
+
 /** "getFishListByOrderDate": the fish entries of "payload" in the server's order (missing = none). */
 export function readFishListReply(reply: PhpReply): CatalogueReply<FishEntry[]> {
   return readCatalogue(reply, (payload) => {
@@ -49,7 +79,7 @@ export function readFishListReply(reply: PhpReply): CatalogueReply<FishEntry[]> 
     if (!Array.isArray(payload)) throw new TypeError('"payload" must be a list of fish');
     return payload.map((entry: unknown, index) => {
       if (!isJsonObject(entry)) throw new TypeError(`fish ${index} is not an object`);
-      return { ...entry };
+      return readFishEntry(entry);
     });
   });
 }
@@ -62,7 +92,7 @@ export function readSizeRangesReply(reply: PhpReply): CatalogueReply<Map<string,
     if (!isJsonObject(payload)) throw new TypeError('"payload" must be an object of size classes');
     for (const [size, entry] of Object.entries(payload)) {
       if (!isJsonObject(entry)) throw new TypeError(`size "${size}" is not an object`);
-      ranges.set(size, { ...entry });
+      ranges.set(size, readSizeEntry(entry));
     }
     return ranges;
   });
@@ -77,7 +107,7 @@ export type SubmissionOutcome =
 
 function messageOf(body: unknown): string | undefined {
   if (!isJsonObject(body)) return undefined;
-  const message = (body as JsonObject).message;
+  const message = body.message;
   return message === undefined || message === null ? undefined : textForm(message);
 }
 

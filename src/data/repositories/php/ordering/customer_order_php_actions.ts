@@ -1,38 +1,11 @@
-import type { JsonObject } from "@/data/models/json_value";
+import { log } from "@/platform/logging/logger";
 import type { FishEntry, SizeEntry } from "@/features/shop/models/fish_entry";
 import { PhpActionClient } from "../php_action_client";
 import { readFishListReply, readSizeRangesReply, readSubmissionReply, type CatalogueReply, type SubmissionOutcome } from "./composer_replies";
+import { createOrderBody, updateOrderBody, type OrderSubmission } from "./order_request_bodies";
 
 /** "tomorrow" for a delivery on the next day, "future" for any other day (today too). */
 export type DeliveryDateType = "tomorrow" | "future";
-
-/** One order line as the create and update actions take it. */
-export interface OrderItemBody {
-  readonly fish_name: unknown;
-  readonly fish_alias: unknown;
-  readonly fish_id: unknown;
-  readonly size: unknown;
-  readonly size_range: unknown;
-  readonly total_weight: number;
-  readonly trays: number;
-}
-
-export interface CreateOrderBody {
-  readonly action: "createCustomerOrder";
-  readonly customer_id: number;
-  readonly delivery_date: string;
-  readonly order_id: string;
-  readonly items: readonly OrderItemBody[];
-}
-
-export interface UpdateOrderBody {
-  readonly action: "updateCustomerOrder";
-  readonly customer_order_id: number;
-  readonly order_id: string;
-  readonly customer_id: number;
-  readonly delivery_date: string;
-  readonly items: readonly OrderItemBody[];
-}
 
 /**
  * The wholesale composer's actions on "controller.php": the fish of a delivery day, the size
@@ -50,11 +23,14 @@ export class CustomerOrderPhpActions {
     return readSizeRangesReply(await this.php.get("controller.php", { action: "generateFishSizeRanges", dateType, fishId }, { jsonHeaders: false }));
   }
 
-  async createOrder(body: CreateOrderBody): Promise<SubmissionOutcome> {
-    return readSubmissionReply(await this.php.post("controller.php", body as unknown as JsonObject));
+  async createOrder(order: OrderSubmission): Promise<SubmissionOutcome> {
+    return readSubmissionReply(await this.php.post("controller.php", createOrderBody(order)));
   }
 
-  async updateOrder(body: UpdateOrderBody): Promise<SubmissionOutcome> {
-    return readSubmissionReply(await this.php.post("controller.php", body as unknown as JsonObject));
+  /** `customerOrderId` is the server's integer id of the pending order; the body is logged first. */
+  async updateOrder(customerOrderId: number, order: OrderSubmission): Promise<SubmissionOutcome> {
+    const body = updateOrderBody(customerOrderId, order);
+    log.body("Update Payload: ", JSON.stringify(body));
+    return readSubmissionReply(await this.php.post("controller.php", body));
   }
 }

@@ -17,7 +17,6 @@ import { settingsActions } from "@/features/personalization/controllers/settings
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { profileNavigation } from "@/features/personalization/navigation/profile";
-import { ordering } from "@/features/shop/navigation/ordering";
 
 /** "Zorva App v" and the version name once the platform has told it; "Zorva App" until then, or when it cannot. */
 function useVersionLine(): string {
@@ -65,7 +64,7 @@ export function SettingsScreen() {
         <SSectionHeading title="Account Settings" />
         <Box sx={{ mt: 2 }}>
           <SSettingsMenuTile icon={LocationOnOutlined} title="My Addresses" subTitle="Set shopping delivery address" onTap={() => addressNavigation.openAddressBook()} />
-          <SSettingsMenuTile icon={ShoppingBagOutlined} title="My Orders" subTitle="In-progress and Completed Orders" onTap={() => void ordering.openMyOrdersFromAccount()} />
+          <SSettingsMenuTile icon={ShoppingBagOutlined} title="My Orders" subTitle="In-progress and Completed Orders" onTap={() => settingsActions.openMyOrders()} />
         </Box>
         <Button variant="outlined" fullWidth onClick={() => settingsActions.logout()} sx={{ mt: 6 }}>
           Logout

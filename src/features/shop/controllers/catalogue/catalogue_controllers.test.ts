@@ -164,6 +164,11 @@ describe("ProductController's texts", () => {
     [100, 150, "-50"],
     [250, 0, undefined],
     [0, 100, undefined],
+    [1000, Number.NaN, undefined],
+    [Number.NaN, 750, undefined],
+    [Number.POSITIVE_INFINITY, 750, undefined],
+    [1000, Number.POSITIVE_INFINITY, undefined],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, undefined],
   ])("sale percentage of %s on sale at %s", (price, salePrice, text) => {
     expect(salePercentage(price, salePrice)).toBe(text);
   });

@@ -28,6 +28,8 @@ export function productPriceText(product: ProductModel): string {
 export function salePercentage(price: number, salePrice: number): string | undefined {
   if (salePrice <= 0 || price <= 0) return undefined;
   const percent = ((price - salePrice) / price) * 100;
+  // A price read as NaN or Infinity gives no percentage to show, not a "NaN%" badge.
+  if (!Number.isFinite(percent)) return undefined;
   return String(Math.sign(percent) * Math.round(Math.abs(percent)));
 }
 

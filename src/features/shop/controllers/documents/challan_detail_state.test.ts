@@ -1,7 +1,13 @@
+import { existsSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startPhpStandIn, type PhpStandIn } from "@test/php_stand_in";
+import { nodePdfWriter } from "@test/documents/node_pdf_writer";
+import { RecordingShareSheet, TempDocumentFiles } from "@test/documents/test_document_files";
+import { PathQueue } from "@/platform/files/path_queue";
+import { advanceSession, resetSessionForTests } from "@/platform/session/session_fence";
 import { ChallanRepo } from "@/data/repositories/challan/challan_repo";
 import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
+import { ChallanPdfServiceNew } from "@/features/shop/services/challan_pdf_service_new";
 import { _ChallanDetailScreenState, type ChallanPdfSharing } from "./challan_detail_state";
 
 let php: PhpStandIn;
@@ -9,12 +15,15 @@ beforeAll(async () => {
   php = await startPhpStandIn();
 });
 afterAll(() => php.close());
-beforeEach(() => php.standIn.reset());
+beforeEach(() => {
+  php.standIn.reset();
+  resetSessionForTests();
+});
 
 /** A PDF service whose runs the test ends by hand. */
 class HeldPdfService implements ChallanPdfSharing {
   readonly runs: { detail: ChallanDetail; finish: (error?: Error) => void }[] = [];
-  generateAndSharePdf(detail: ChallanDetail): Promise<void> {
+  generateAndSharePdf(detail: ChallanDetail, _ticket?: unknown): Promise<void> {
     return new Promise((resolve, reject) => this.runs.push({ detail, finish: (error) => (error ? reject(error) : resolve()) }));
   }
 }
@@ -84,5 +93,71 @@ describe("the challan detail's state", () => {
     expect(state.hasPdfService).toBe(false);
     await state._generatePdf();
     expect(state._isGeneratingPdf).toBe(false);
+  });
+});
+
+describe("a challan PDF in flight when its run ends", () => {
+  /** Files that let the test end the run right after the file is on disk. */
+  class SteppedFiles extends TempDocumentFiles {
+    afterWrite: (() => void) | undefined;
+    override async write(dir: string, name: string, bytes: Uint8Array): Promise<string> {
+      const path = await super.write(dir, name, bytes);
+      this.afterWrite?.();
+      return path;
+    }
+  }
+
+  type Moment = "while laid out" | "once written" | "while the sheet is open";
+  it.each<[Moment, "the user signs out" | "the screen closes", { shared: number }]>([
+    ["while laid out", "the user signs out", { shared: 0 }],
+    ["once written", "the user signs out", { shared: 0 }],
+    ["while the sheet is open", "the user signs out", { shared: 1 }],
+    ["while laid out", "the screen closes", { shared: 0 }],
+    ["once written", "the screen closes", { shared: 0 }],
+  ])("%s, %s: nothing is saved or shared after, no file stays, no failure shows", async (moment, end, { shared }) => {
+    const files = new SteppedFiles();
+    const share = new RecordingShareSheet();
+    const writer = nodePdfWriter();
+    let endRun = () => {};
+    const service = new ChallanPdfServiceNew({
+      writer: {
+        render: async (document) => {
+          if (moment === "while laid out") endRun();
+          return writer.render(document);
+        },
+      },
+      files,
+      shareSheet: share,
+      seller: { name: "Dunmere Fish Centre", address: "Dunmere, Kollam, Pin-691001", phone: "Mob: 1/2" },
+      queue: new PathQueue(),
+    });
+    const { state, failures } = screenState("2148", service);
+    endRun = end === "the user signs out" ? advanceSession : () => state.dispose();
+    if (moment === "once written") files.afterWrite = endRun;
+    if (moment === "while the sheet is open") share.hold = true;
+    state.initState();
+    await expect.poll(() => state._detail).toBeDefined();
+    const run = state._generatePdf();
+    if (moment === "while the sheet is open") {
+      await expect.poll(() => share.shared.length).toBe(1);
+      endRun();
+      share.release();
+    }
+    await run;
+    expect(share.shared).toHaveLength(shared);
+    expect(files.writes.filter((path) => existsSync(path))).toEqual([]);
+    expect(failures).toEqual([]);
+    expect(state._isGeneratingPdf).toBe(false);
+  });
+
+  it("a run of the same session and screen still saves and shares", async () => {
+    const files = new TempDocumentFiles();
+    const share = new RecordingShareSheet();
+    const service = new ChallanPdfServiceNew({ writer: nodePdfWriter(), files, shareSheet: share, seller: { name: "D", address: "A", phone: "P" }, queue: new PathQueue() });
+    const { state } = screenState("2148", service);
+    state.initState();
+    await expect.poll(() => state._detail).toBeDefined();
+    await state._generatePdf();
+    expect([share.shared.length, files.writes.filter((path) => existsSync(path)).length]).toEqual([1, 1]);
   });
 });

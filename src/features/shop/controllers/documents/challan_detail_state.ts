@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { registry } from "@/platform/registry/registry";
+import { takeOwnedTicket, type SessionTicket } from "@/platform/session/session_fence";
 import { errorText } from "@/utils/errors/error_text";
 import type { ChallanRepo } from "@/data/repositories/challan/challan_repo";
 import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
@@ -8,7 +9,8 @@ import { putChallanRepo } from "./document_repos";
 
 /** What the screen needs of the challan PDF service. */
 export interface ChallanPdfSharing {
-  generateAndSharePdf(detail: ChallanDetail): Promise<void>;
+  /** Saves and shares nothing once `ticket` has ended. */
+  generateAndSharePdf(detail: ChallanDetail, ticket: SessionTicket): Promise<void>;
 }
 
 export interface ChallanDetailDeps {
@@ -84,10 +86,12 @@ export class _ChallanDetailScreenState {
     const service = this.deps.pdfService();
     if (!detail || !service || this._isGeneratingPdf) return;
     runInAction(() => (this._isGeneratingPdf = true));
+    // Wanted only while this screen is open for the user who asked.
+    const ticket = takeOwnedTicket(() => this.mounted);
     try {
-      await service.generateAndSharePdf(detail);
+      await service.generateAndSharePdf(detail, ticket);
     } catch (error) {
-      if (this.mounted) this.deps.showPdfFailure("Failed to generate PDF: " + errorText(error));
+      if (ticket.isCurrent()) this.deps.showPdfFailure("Failed to generate PDF: " + errorText(error));
     } finally {
       runInAction(() => (this._isGeneratingPdf = false));
     }

@@ -182,7 +182,7 @@ export class UnloadListController extends Controller {
     if (this.isPdfLoadingFor(unloading.unloadId)) return;
     runInAction(() => this.pdfLoadingIds.add(unloading.unloadId));
     try {
-      await runUnloadingPdf(unloading, unloadingDate, this.currentCustomerId(), this.deps);
+      await runUnloadingPdf(unloading, unloadingDate, this.currentCustomerId(), this.deps, () => !this.isClosed);
     } finally {
       runInAction(() => this.pdfLoadingIds.delete(unloading.unloadId));
     }

@@ -1,4 +1,5 @@
 import { log } from "@/platform/logging/logger";
+import { takeOwnedTicket } from "@/platform/session/session_fence";
 import { errorText } from "@/utils/errors/error_text";
 import { showTitledSnackbar } from "@/utils/popups/titled_snackbar";
 import { DocumentsPalettes } from "@/utils/theme/documents_palette";
@@ -20,15 +21,30 @@ const appSnackbar: UnloadingSnackbar = (kind, title, message) => {
   else showTitledSnackbar({ title, message });
 };
 
-/** One PDF run of an unloading: fetch its trays, then lay out, write and share the list. Never throws. */
-export async function runUnloadingPdf(unloading: VehicleUnloading, unloadingDate: string, customerId: number, deps: UnloadingPdfDeps): Promise<void> {
-  const snackbar = deps.snackbar ?? appSnackbar;
+/**
+ * One PDF run of an unloading: fetch its trays, then lay out, write and share the list. Never
+ * throws. The run is wanted only while `ownerAlive` holds (its screen is open) and the session it
+ * started in is current: past that, it saves, shares and shows nothing.
+ */
+export async function runUnloadingPdf(
+  unloading: VehicleUnloading,
+  unloadingDate: string,
+  customerId: number,
+  deps: UnloadingPdfDeps,
+  ownerAlive: () => boolean = () => true,
+): Promise<void> {
+  const ticket = takeOwnedTicket(ownerAlive);
+  const shown = deps.snackbar ?? appSnackbar;
+  const snackbar: UnloadingSnackbar = (kind, title, message) => {
+    if (ticket.isCurrent()) shown(kind, title, message);
+  };
   if (customerId < 1) {
     snackbar("error", "Error", "Customer ID not found. Please re-login.");
     return;
   }
   try {
     const reply = await deps.actions.getTrayDetail({ unloadId: unloading.unloadId, customerId, packingChartId: unloading.packingChartId, unloadingDate });
+    if (!ticket.isCurrent()) return;
     switch (reply.kind) {
       case "status":
         snackbar("error", "Error", "Server error: " + reply.statusText);
@@ -49,7 +65,7 @@ export async function runUnloadingPdf(unloading: VehicleUnloading, unloadingDate
         }
         const time = unloading.unloadingTime;
         if (!time) throw new Error(`Invalid unloading time: "${unloading.unloadedFishTrays[0]?.unloadingTime ?? ""}"`);
-        await deps.pdf().generateAndShare(customerInfo, reply.trays, time, unloading.vehicleNo);
+        await deps.pdf().generateAndShare(customerInfo, reply.trays, time, unloading.vehicleNo, ticket);
       }
     }
   } catch (error) {

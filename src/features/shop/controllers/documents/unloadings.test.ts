@@ -3,9 +3,9 @@ import { observable, runInAction } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startPhpStandIn, type PhpStandIn } from "@test/php_stand_in";
 import { nodePdfWriter } from "@test/documents/node_pdf_writer";
-import { pdfPages, pdfText } from "@test/documents/pdf_text";
+import { pdfPages, pdfText, pdfWords } from "@test/documents/pdf_text";
 import { RecordingShareSheet, TempDocumentFiles } from "@test/documents/test_document_files";
-import { resetSessionForTests } from "@/platform/session/session_fence";
+import { advanceSession, resetSessionForTests } from "@/platform/session/session_fence";
 import { PathQueue } from "@/platform/files/path_queue";
 import { UnloadingActions } from "@/data/repositories/unloading/unloading_actions";
 import { VehicleUnloading, FishTray, UnloadingCustomerInfo, UnloadingTrayRow } from "@/features/shop/models/unloading_model";
@@ -162,7 +162,7 @@ describe("UnloadingTrayListController", () => {
   const trayList = (id = 9040, date = "2025-03-14", customerId = 101) =>
     new UnloadingTrayListController(unloading(id), date, { actions: new UnloadingActions(php.php), customerId: () => customerId });
 
-  it("loads every tray in the Part's key order, the badge showing the list's total until then", async () => {
+  it("loads every tray with the keys unloadId, customerId, packingChartId, unloadingDate in that order, the badge showing the list's total until then", async () => {
     const controller = trayList();
     controller.onInit();
     expect(controller.badgeCount).toBe(unloading(9040).totalCount);
@@ -250,6 +250,32 @@ describe("the unloading-list PDF", () => {
     expect(text).toContain("12.3");
     expect([UnloadingPdfService.kgText(12), UnloadingPdfService.kgText(7.04), UnloadingPdfService.kgText(12.25)]).toEqual(["12", "7.0", "12.3"]);
   });
+
+  it("cuts a long tray number or fish name to its cell with one \"…\", so every row stays 12 pt and each column keeps 50 rows", async () => {
+    const trays = rows(150);
+    const long = new UnloadingTrayRow(501, "TRAY-0000-1234567", "Indian Mackerel Big Size Grade A", "MATHI-KOLLAM-LONG", 10, 12);
+    trays[0] = long;
+    trays[79] = long;
+    const bytes = await nodePdfWriter().render(UnloadingPdfService.buildDocument(info, trays, "05/03/2025", "KL 02 AB 4521"));
+    const words = pdfWords(bytes);
+    const numberTop = (k: number) => words.find((word) => word.text === `${k}.`)!.yMin;
+    const first = numberTop(1);
+    for (let row = 1; row <= 50; row++) {
+      expect(numberTop(row) - first).toBeCloseTo((row - 1) * 12, 2);
+      expect(numberTop(50 + row)).toBeCloseTo(numberTop(row), 2);
+      expect(numberTop(100 + row)).toBeCloseTo(numberTop(row), 2);
+    }
+    const trayCell = { left: 24 + 16 + 28, right: 24 + 16 + 28 + 28 };
+    const cut = words.filter((word) => word.text.startsWith("TRAY-"));
+    expect(cut).toHaveLength(2);
+    for (const word of cut) expect(word.text).toMatch(/^TRAY-[^…]+…$/);
+    const inFirstColumn = cut.find((word) => word.xMax < 24 + 181)!;
+    expect(inFirstColumn.xMin).toBeGreaterThanOrEqual(trayCell.left);
+    expect(inFirstColumn.xMax).toBeLessThanOrEqual(trayCell.right);
+    const fishCell = words.filter((word) => word.xMin >= 24 + 72 && word.xMax <= 24 + 108 && word.yMin > first - 3 && word.yMin < first + 9);
+    fishCell.sort((a, b) => a.yMin - b.yMin || a.xMin - b.xMin);
+    expect(fishCell.map((word) => word.text).join(" ")).toMatch(/^MATHI-[^…]+… Indian [^…]+…$/);
+  });
 });
 
 describe("onPdfPressed", () => {
@@ -309,6 +335,49 @@ describe("onPdfPressed", () => {
     await controller.onPdfPressed(new VehicleUnloading(1, 2, "X", []), "2025-03-14");
     expect(snackbars).toEqual(["error Error: Customer ID not found. Please re-login."]);
     expect(trayQueries()).toHaveLength(0);
+  });
+
+  it.each<[string, "sign-out" | "screen closed", "trays asked" | "laid out" | "sheet open"]>([
+    ["the user signs out while the trays are asked", "sign-out", "trays asked"],
+    ["the user signs out while the list is laid out", "sign-out", "laid out"],
+    ["the user signs out while the sheet is open", "sign-out", "sheet open"],
+    ["the screen closes while the list is laid out", "screen closed", "laid out"],
+  ])("%s: nothing is saved or shared after, no file stays, nothing shows", async (_case, end, moment) => {
+    const files = new TempDocumentFiles();
+    const share = new RecordingShareSheet();
+    const writer = nodePdfWriter();
+    let endRun = () => {};
+    const service = new UnloadingPdfService({
+      writer: {
+        render: async (document) => {
+          if (moment === "laid out") endRun();
+          return writer.render(document);
+        },
+      },
+      files,
+      shareSheet: share,
+      queue: new PathQueue(),
+    });
+    const { controller, snackbars } = listController(101, { service, files, share });
+    endRun = end === "sign-out" ? advanceSession : () => controller.onClose();
+    const { group, unloading } = await card(controller);
+    if (moment === "trays asked") php.standIn.faults.set({ path: "/HarbourDeskV7/customer.php", action: "getCustomerUnloadingTrayDetail", kind: "slow", delayMs: 100 });
+    if (moment === "sheet open") share.hold = true;
+    const run = controller.onPdfPressed(unloading, group.unloadingDate);
+    if (moment === "trays asked") {
+      await expect.poll(() => trayQueries().length).toBe(1);
+      endRun();
+    }
+    if (moment === "sheet open") {
+      await expect.poll(() => share.shared.length).toBe(1);
+      endRun();
+      share.release();
+    }
+    await run;
+    expect(share.shared).toHaveLength(moment === "sheet open" ? 1 : 0);
+    expect(files.writes.filter((path) => existsSync(path))).toEqual([]);
+    expect(snackbars).toEqual([]);
+    expect(controller.pdfLoadingIds.size).toBe(0);
   });
 
   it("gives two overlapping runs on one path each their own vehicle's list", async () => {

@@ -23,8 +23,8 @@ afterEach(async () => {
   await server.close();
 });
 
-function started(customerId: number) {
-  const account = observable({ customerId });
+function started(customerId: number, known: { balance?: number; balanceDate?: string } = {}) {
+  const account = observable({ customerId, ...known });
   const controller = new TransactionController(new TransactionRepo(server.php), account);
   controller.onInit();
   return { controller, setId: (id: number) => runInAction(() => (account.customerId = id)) };
@@ -124,7 +124,7 @@ describe("TransactionController failures of page 1", () => {
     setId(customerId);
     await settled(next);
     expect(next.transactions).toEqual([]);
-    expect([next.balance, next.lastUpdated]).toEqual([0, "Not updated"]);
+    expect([next.balance, next.lastUpdated, next.shownBalance]).toEqual([undefined, "Not updated", undefined]);
     if (typeof snackbar === "string") expect(snackbarText()).toBe(snackbar);
     else expect(snackbarText()).toMatch(snackbar);
     expect(controller.transactions).toHaveLength(20);
@@ -137,6 +137,26 @@ describe("TransactionController failures of page 1", () => {
     await controller.loadTransactions();
     expect([controller.transactions.length, controller.balance, controller.lastUpdated]).toEqual([0, -42750.5, "2025-06-14 18:30:00"]);
     expect(snackbarText()).toMatch(/^Error \S/);
+  });
+});
+
+describe("the ledger's balance card before the ledger's own balance is read", () => {
+  it.each<[string, { balance?: number; balanceDate?: string }, object | undefined]>([
+    ["with the dashboard's last balance and date", { balance: -42750.5, balanceDate: "Jun 14, 2025" }, { amount: -42750.5, date: "Jun 14, 2025" }],
+    ["with the dashboard's default 0, never read (no date)", { balance: 0, balanceDate: "" }, undefined],
+    ["with no dashboard balance at all", {}, undefined],
+  ])("a failed page 1, %s", async (_case, known, shown) => {
+    server.standIn.faults.set({ path: CONTROLLER, action: LEDGER, kind: "down" });
+    const { controller } = started(101, known);
+    await settled(controller);
+    expect(controller.balance).toBeUndefined();
+    expect(controller.shownBalance).toEqual(shown);
+  });
+
+  it("shows the ledger's own balance and time once its page 1 arrives", async () => {
+    const { controller } = started(101, { balance: -100, balanceDate: "Jan 01, 2025" });
+    await settled(controller);
+    expect(controller.shownBalance).toEqual({ amount: -42750.5, date: "2025-06-14 18:30:00" });
   });
 });
 

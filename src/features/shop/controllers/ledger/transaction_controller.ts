@@ -18,6 +18,21 @@ export interface LedgerSource {
   getTransactionsForCustomer(customerId: number, page: number): Promise<TransactionResponse>;
 }
 
+/**
+ * The account the ledger belongs to: its customer id and, when the dashboard has read one, the
+ * balance it last read with that balance's date ("" until a balance has been read).
+ */
+export interface LedgerAccount extends CustomerIdSource {
+  readonly balance?: number;
+  readonly balanceDate?: string;
+}
+
+/** The balance the card shows and the date it was true on. */
+export interface ShownBalance {
+  readonly amount: number;
+  readonly date: string;
+}
+
 /** The next page is asked for this close to the end of the list. */
 export const NEXT_PAGE_DISTANCE_PX = 200;
 
@@ -31,7 +46,8 @@ function showError(message: string): void {
  * filter over them on the device. Lives as long as its screen.
  */
 export class TransactionController extends Controller {
-  balance = 0;
+  /** The ledger's own balance from its last good page 1; undefined until one arrives. */
+  balance: number | undefined = undefined;
   lastUpdated = "Not updated";
   transactions: readonly TransactionModel[] = [];
   isLoading = false;
@@ -46,7 +62,7 @@ export class TransactionController extends Controller {
 
   constructor(
     private readonly ledgerSource: LedgerSource,
-    private readonly account: CustomerIdSource | undefined,
+    private readonly account: LedgerAccount | undefined,
   ) {
     super();
     makeObservable(this, {
@@ -59,6 +75,7 @@ export class TransactionController extends Controller {
       hasNextPage: observable,
       selectedFilter: observable,
       filteredTransactions: computed,
+      shownBalance: computed,
       selectFilter: action,
     });
   }
@@ -137,6 +154,17 @@ export class TransactionController extends Controller {
   /** The page's scroll position and its end: near the end, the next page. */
   _onScroll(position: number, maxScrollExtent: number): void {
     if (position >= maxScrollExtent - NEXT_PAGE_DISTANCE_PX) this.loadNextPage();
+  }
+
+  /**
+   * The ledger's own balance once read; before that (offline, or its request failed) the balance
+   * the dashboard last read, with its date; with neither, nothing: a balance not read is not 0.
+   */
+  get shownBalance(): ShownBalance | undefined {
+    if (this.balance !== undefined) return { amount: this.balance, date: this.lastUpdated };
+    const known = this.account;
+    if (known?.balance === undefined || !known.balanceDate) return undefined;
+    return { amount: known.balance, date: known.balanceDate };
   }
 
   get filteredTransactions(): readonly TransactionModel[] {

@@ -177,6 +177,49 @@ describe("placing the builder's order", () => {
   });
 });
 
+describe("pressing again after a create that failed on the phone", () => {
+  const ordersOfUser = () => api.standIn.state.restOrders.filter((order) => order.user_id === UID);
+  const keysSent = () => api.requestsTo("v1/orders/", "POST").map((request) => request.headers["idempotency-key"]);
+
+  it.each<[string, () => void]>([
+    ["the connection dropped after the server made the order", () => api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 })],
+    ["the reply came after the time-out", () => {
+      repo = new OrderRepositoryImpl(new OrdersDao(db), new OrderRepository({ baseUrl: api.baseUrl, timeoutMs: 300 }), db);
+      api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "late", delayMs: 900, times: 1 });
+    }],
+  ])("%s: one order, and the payment is for it", async (_case, fault) => {
+    fault();
+    const before = ordersOfUser().length;
+    builder.appendItem(line(2, 500));
+    scheduler.selectTimeSlot(TIME_SLOTS[1]!);
+    const controller = newController();
+    await controller.processRetailOrder();
+    expect(shown.map((s) => s.title)).toEqual(["Order Failed"]);
+    await controller.processRetailOrder();
+    expect(ordersOfUser()).toHaveLength(before + 1);
+    expect(payments.map(([orderId]) => orderId)).toEqual([ordersOfUser().at(-1)!.id]);
+    const [first, second] = keysSent();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).toBe(first);
+    // The body stays the order alone: the key travels only in the header.
+    expect(posted()[0]).not.toHaveProperty("idempotencyKey");
+  });
+
+  it("a changed order or a made one is a new placement with a new key", async () => {
+    api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
+    cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 1, variationId: "" })];
+    const controller = newController();
+    // The checkout's totals: the lines, 10 % tax and 5 rupees of shipping.
+    await controller.processOrder(115);
+    cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 2, variationId: "" })];
+    await controller.processOrder(225);
+    await controller.processOrder(225);
+    const keys = keysSent();
+    expect(new Set(keys).size).toBe(3);
+    expect(payments).toHaveLength(2);
+  });
+});
+
 describe("placing the cart's order", () => {
   const mackerel = new CartItemModel({ productId: "p1", title: "Mackerel", price: 4.35, quantity: 3, variationId: "" });
   const pomfret = new CartItemModel({ productId: "p2", title: "Pomfret", price: 700, quantity: 1, variationId: "pomfret-silver-large" });
@@ -193,11 +236,12 @@ describe("placing the cart's order", () => {
 
   it("sends trays and paise, \"Standard\" for a line without variation, no day or slot; the cart is left for the payment", async () => {
     cart = [mackerel, pomfret];
-    await newController().processOrder(718.05);
+    // The checkout's total: the lines' 713.05 with 10 % tax and 5.0 shipping.
+    await newController().processOrder(789.355);
     expect(posted()).toEqual([
       {
         userId: UID,
-        amount: 71805,
+        amount: 78935,
         orderType: "CUSTOMER",
         items: [
           { fish_name: "Mackerel", size: "Standard", trays: 3, price_per_tray: 435, total_price: 1305 },
@@ -206,7 +250,7 @@ describe("placing the cart's order", () => {
         address: HOME.toJson(),
       },
     ]);
-    expect(payments).toEqual([[api.standIn.state.restOrders.at(-1)!.id, RETAIL_USER.mobile, "asha@example.com", 718.05]]);
+    expect(payments).toEqual([[api.standIn.state.restOrders.at(-1)!.id, RETAIL_USER.mobile, "asha@example.com", 789.355]]);
     expect(shown).toEqual([]);
   });
 });

@@ -20,12 +20,13 @@ import type { ScheduleDeliveryController } from "@/features/shop/controllers/sch
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import { LIMIT_MESSAGE, LIMIT_TITLE, LOADING_ANIMATION, MAX_PAYMENT_RUPEES } from "@/features/shop/controllers/payment/payment_limit";
 import { cartOrderBody, retailOrderBody, STANDARD_SIZE } from "./order_request_bodies";
+import { PlacementKeys } from "./placement_keys";
 
 /** What the controller uses of the local-first order repository. */
 export interface OrderSource {
   getUserOrders(uid: string, forceRefresh?: boolean): Promise<OrderModel[]>;
   watchUserOrders(uid: string): Observable<OrderModel[]>;
-  createOrder(body: JsonObject): Promise<JsonObject>;
+  createOrder(body: JsonObject, idempotencyKey?: string): Promise<JsonObject>;
 }
 
 /** Hands a created order to the payment. */
@@ -76,6 +77,8 @@ export class OrderController extends Controller {
   private orderSubscription: Subscription | undefined;
   private readonly fetches = latestOnly();
   private readonly pages: ReorderPages;
+  private readonly retailKeys = new PlacementKeys();
+  private readonly cartKeys = new PlacementKeys();
 
   constructor(private readonly deps: OrderControllerDependencies) {
     super();
@@ -191,7 +194,7 @@ export class OrderController extends Controller {
       const slot = scheduler.selectedTimeSlot;
       if (!slot) return SLoaders.warningSnackBar({ title: "Delivery Required", message: "Please select a delivery time slot." });
       if (!address || !hasId(address)) return SLoaders.warningSnackBar({ title: "Address Required", message: "Please select a delivery address." });
-      await this.placeAndPay("Placing your retail order...", payment, () =>
+      await this.placeAndPay("Placing your retail order...", payment, this.retailKeys, () =>
         retailOrderBody({ userId: this.deps.uid(), total: builder.totalAmount, deliveryDate: scheduler.selectedDate, timeSlot: slot.name, items: builder.orderItems, address }),
         () => {
           const total = builder.totalAmount;
@@ -214,7 +217,7 @@ export class OrderController extends Controller {
       if (total > MAX_PAYMENT_RUPEES) return SLoaders.errorSnackBar({ title: LIMIT_TITLE, message: LIMIT_MESSAGE });
       if (lines.length === 0) return SLoaders.warningSnackBar({ title: "Empty Cart", message: "No items in cart." });
       if (!address || !hasId(address)) return SLoaders.warningSnackBar({ title: "Address Required", message: "Please select a delivery address." });
-      await this.placeAndPay("Placing your order...", payment, () => cartOrderBody(this.deps.uid(), total, lines, address), () => total);
+      await this.placeAndPay("Placing your order...", payment, this.cartKeys, () => cartOrderBody(this.deps.uid(), total, lines, address), () => total);
     } catch (error) {
       SLoaders.errorSnackBar({ title: "Order Failed", message: errorText(error) });
     }
@@ -224,17 +227,22 @@ export class OrderController extends Controller {
    * The loader, the request, then the payment. `afterCreated` runs once the server has the order
    * and gives the amount to pay. Any failure closes the loader (only the loader: the page under it
    * stays) and shows "Order Failed"; what was cleared after creation stays cleared. A reply that
-   * comes after a sign-out starts no payment: the order stays unpaid on the server.
+   * comes after a sign-out starts no payment: the order stays unpaid on the server. A failed
+   * create keeps its key, so pressing again with the same order cannot make a second one.
    */
-  private async placeAndPay(text: string, payment: PaymentStarter, body: () => JsonObject, afterCreated: () => number): Promise<void> {
+  private async placeAndPay(text: string, payment: PaymentStarter, keys: PlacementKeys, body: () => JsonObject, afterCreated: () => number): Promise<void> {
     try {
       SFullScreenLoader.openLoadingDialog(text, LOADING_ANIMATION);
       const user = this.deps.user();
-      const reply = await withinSession(() => this.orderRepository.createOrder(body()));
-      if (reply === STALE) return;
+      const request = body();
+      const key = keys.keyFor(request);
+      const reply = await withinSession(() => this.orderRepository.createOrder(request, key));
+      if (reply === STALE) return keys.settle();
       const amount = afterCreated();
       SFullScreenLoader.stopLoading();
       const orderId = createdOrderId(reply);
+      // Made for sure only once the reply names the order: until then a press again is this placement.
+      keys.settle();
       await payment.initiatePayment(orderId, user.mobile, user.email, amount);
     } catch (error) {
       SFullScreenLoader.stopLoading();
@@ -273,6 +281,8 @@ export class OrderController extends Controller {
   resetForSignOut(): void {
     this.cancelSubscription();
     this.fetches.cancel();
+    this.retailKeys.settle();
+    this.cartKeys.settle();
     this.orders = [];
     this.subscribedUserId = "";
     this.isLoading = false;

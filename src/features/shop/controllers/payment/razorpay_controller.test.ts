@@ -147,6 +147,20 @@ describe("the gateway's answer", () => {
     expect(status).toBe(expected[0] === "cleared" ? "paid" : "pending");
   });
 
+  it.each<[string, Parameters<RestStandIn["standIn"]["faults"]["set"]>[0], string]>([
+    ["200 saying success false", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, "Payment not captured"],
+    ["200 saying success false with an error", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "x", error: "Signature expired" } }, "Signature expired"],
+    ["200 without the envelope", { path: "/api/v1/payments/verify", kind: "malformed", status: 200, body: "<html>gateway</html>" }, "Payment verification failed"],
+    ["200 whose envelope has no success", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { message: "" } }, "Payment verification failed"],
+  ])("a verification answered %s: Verification Failed, nothing cleared, the order list", async (_case, fault, message) => {
+    serverOrder("ord-pay", 50000);
+    await newController().initiatePayment("ord-pay", "9123456780", "asha@example.com", 500);
+    api.standIn.faults.set(fault);
+    checkout.finish(paidAnswer());
+    await settled(1);
+    expect(events).toEqual([`error: Verification Failed / ${message}`, "page: orders"]);
+  });
+
   it("each event is logged before its handler runs; the signature never reaches the log", async () => {
     const restore = captureLog({ push: (line: LogLine) => events.push("log: " + line.text.split("\n")[0]) } as LogLine[]);
     serverOrder("ord-pay", 50000);

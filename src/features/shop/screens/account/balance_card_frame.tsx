@@ -7,7 +7,7 @@ import type { BalanceStatus } from "./balance_status";
 
 /**
  * The balance card of the dashboard and the ledger: the caption over the amount in the state's
- * colour, the badge at the top right, and the footer under a thin rule.
+ * colour, the badge (when the state has one) at the top right, and the footer under a thin rule.
  */
 export function BalanceCardFrame({ status, amount, footer, testId }: { status: BalanceStatus; amount: ReactNode; footer: ReactNode; testId: string }) {
   return (
@@ -21,14 +21,16 @@ export function BalanceCardFrame({ status, amount, footer, testId }: { status: B
             {amount}
           </Typography>
         </Stack>
-        <Box
-          data-testid={`${testId}-badge`}
-          sx={(theme) => ({ px: 1.25, py: 0.5, borderRadius: 999, bgcolor: alpha(theme.palette.account[status.color], 0.12), color: `account.${status.color}` })}
-        >
-          <Typography variant="labelMedium" sx={{ fontWeight: 800, color: "inherit" }}>
-            {status.badge}
-          </Typography>
-        </Box>
+        {status.badge !== "" && (
+          <Box
+            data-testid={`${testId}-badge`}
+            sx={(theme) => ({ px: 1.25, py: 0.5, borderRadius: 999, bgcolor: alpha(theme.palette.account[status.color], 0.12), color: `account.${status.color}` })}
+          >
+            <Typography variant="labelMedium" sx={{ fontWeight: 800, color: "inherit" }}>
+              {status.badge}
+            </Typography>
+          </Box>
+        )}
       </Stack>
       <Box sx={{ borderTop: "1px solid", borderColor: "divider", mt: 2, pt: 1.5 }}>{footer}</Box>
     </Box>

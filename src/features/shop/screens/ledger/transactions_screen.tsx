@@ -11,23 +11,26 @@ import { SWindowedList } from "@/common/widgets/layouts/windowed_list";
 import { makeTransactionController, TransactionController } from "@/features/shop/controllers/ledger/transaction_controller";
 import { emptyLedgerText, filterButtonText } from "@/features/shop/controllers/ledger/transaction_filters";
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
-import { balanceStatusOf, wholeRupees } from "@/features/shop/screens/account/balance_status";
+import { balanceStatusOf, wholeRupees, type BalanceStatus } from "@/features/shop/screens/account/balance_status";
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from "./widgets/transaction_row";
 
+// No balance has been read: the card says so without a figure or a badge.
+const NOT_READ: BalanceStatus = { caption: "ACCOUNT BALANCE", badge: "", color: "settled", card: "settledCard" };
+
 const LedgerBalanceCard = observer(function LedgerBalanceCard({ controller }: { controller: TransactionController }) {
-  const status = balanceStatusOf(controller.balance);
+  const shown = controller.shownBalance;
   return (
     <BalanceCardFrame
       testId="ledger-balance"
-      status={status}
-      amount={`₹ ${wholeRupees(controller.balance)}`}
+      status={shown ? balanceStatusOf(shown.amount) : NOT_READ}
+      amount={shown ? `₹ ${wholeRupees(shown.amount)}` : "₹ —"}
       footer={
         <>
           <Typography variant="labelMedium" sx={{ color: "account.settled" }}>
             Last updated
           </Typography>
           <Typography variant="bodyMedium" data-testid="ledger-last-updated">
-            {controller.lastUpdated}
+            {shown ? shown.date : controller.lastUpdated}
           </Typography>
         </>
       }

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { SShimmerEffect } from "@/common/widgets/shimmers/shimmer";
 import { NetworkImage } from "@/common/widgets/images/network_image";
 import { useController } from "@/platform/navigation/hooks";
@@ -13,6 +13,10 @@ import { BannerController } from "@/features/shop/controllers/catalogue/banner_c
 const AUTOPLAY_MS = 10_000;
 const PAGE_WIDTH = 92;
 const NEIGHBOUR_SCALE = 0.7;
+/** A neighbour sits right beside the current page once both are scaled, so its near edge shows. */
+const NEIGHBOUR_SHIFT = (1 + NEIGHBOUR_SCALE) / 2;
+/** Sideways travel (px) that makes a swipe. */
+const SWIPE_MIN = 24;
 
 /**
  * The banner carousel: 16:9 pages at 92 % of the width with the neighbours showing smaller at the
@@ -24,6 +28,7 @@ export const SPromoSlider = observer(function SPromoSlider() {
   const count = controller.banners.length;
   const current = count === 0 ? 0 : controller.currentIndex % count;
   const onTop = appNavigator.top?.id === routeId || routeId === undefined;
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useEffect(() => {
     if (count < 2 || !onTop) return;
@@ -49,10 +54,16 @@ export const SPromoSlider = observer(function SPromoSlider() {
     <Stack sx={{ alignItems: "center", gap: 1.5 }} data-testid="promo-slider">
       <Box
         sx={{ position: "relative", width: "100%", aspectRatio: "16 / 9", overflow: "hidden", touchAction: "pan-y" }}
+        onPointerDown={(event) => (swipe.current = { x: event.clientX, y: event.clientY })}
+        onPointerCancel={() => (swipe.current = undefined)}
         onPointerUp={(event) => {
-          const box = event.currentTarget.getBoundingClientRect();
-          const step = event.clientX - box.left < box.width / 2 ? count - 1 : 1;
-          controller.updatePageIndicator((current + step) % count);
+          const start = swipe.current;
+          swipe.current = undefined;
+          if (!start) return;
+          const dx = event.clientX - start.x;
+          // Only a sideways swipe turns the page; a tap does nothing.
+          if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
+          controller.updatePageIndicator((current + (dx < 0 ? 1 : count - 1)) % count);
         }}
       >
         {controller.banners.map((banner, index) => {
@@ -70,7 +81,7 @@ export const SPromoSlider = observer(function SPromoSlider() {
                 width: `${PAGE_WIDTH}%`,
                 height: "100%",
                 px: 0.5,
-                transform: `translateX(${offset * 100}%) scale(${offset === 0 ? 1 : NEIGHBOUR_SCALE})`,
+                transform: `translateX(${offset * NEIGHBOUR_SHIFT * 100}%) scale(${offset === 0 ? 1 : NEIGHBOUR_SCALE})`,
                 transition: "transform 800ms ease",
                 visibility: visible ? "visible" : "hidden",
               }}

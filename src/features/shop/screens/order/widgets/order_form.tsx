@@ -10,7 +10,6 @@ import Remove from "@mui/icons-material/Remove";
 import type { ReactNode } from "react";
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
-import { fishAliasOf, fishNameOf, sizeRangeOf } from "@/features/shop/models/fish_entry";
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
 
 const heading = { fontWeight: 700, color: "text.secondary", letterSpacing: 1.5, fontSize: 12, mt: 2.5, mb: 1 } as const;
@@ -49,11 +48,11 @@ export const _buildFishSelection = observer(function _buildFishSelection({ compo
     body = (
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }} role="radiogroup" aria-label="Fish">
         {composer.fishList.map((fish, index) => {
-          const name = fishNameOf(fish);
+          const name = fish.name;
           const marked = name === composer.selectedFish;
           return (
             <ButtonBase key={`${name}-${index}`} role="radio" aria-checked={marked} onClick={() => composer.selectFish(name, resetSize)} sx={{ ...markedSx(marked), px: 1.5, py: 0.75, borderRadius: 5 }}>
-              <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{fishChipLabel(name, fishAliasOf(fish))}</Typography>
+              <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{fishChipLabel(name, fish.alias ?? "")}</Typography>
             </ButtonBase>
           );
         })}
@@ -81,7 +80,7 @@ export const _buildSizeSelection = observer(function _buildSizeSelection({ compo
           return (
             <ButtonBase key={size} role="radio" aria-checked={marked} aria-label={size} onClick={() => composer.selectSize(size)} sx={{ ...markedSx(marked), aspectRatio: "1.5", borderRadius: 2, flexDirection: "column" }}>
               <Typography variant="bodyMedium" sx={{ color: "inherit", fontWeight: 700 }}>{size}</Typography>
-              <Typography variant="bodySmall" sx={{ color: "inherit", fontSize: 11 }}>{sizeRangeOf(composer.sizeRanges.get(size))} pcs</Typography>
+              <Typography variant="bodySmall" sx={{ color: "inherit", fontSize: 11 }}>{composer.sizeRanges.get(size)?.range ?? ""} pcs</Typography>
             </ButtonBase>
           );
         })}
@@ -131,7 +130,8 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
           <InputBase
             value={field.text}
             inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: 28, fontWeight: 700 } }}
-            onChange={(event) => field.setText(event.target.value)}
+            // Only digits reach the count; a letter typed or pasted leaves the field as it was.
+            onChange={(event) => field.setText(event.target.value.replace(/[^0-9]/g, ""))}
             onFocus={(event) => {
               const input = event.target;
               requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));

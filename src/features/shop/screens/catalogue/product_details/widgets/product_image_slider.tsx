@@ -6,6 +6,7 @@ import { useState } from "react";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { SCurveEdgeWidget } from "@/common/widgets/custom_shapes/curved_edges/curved_edges_widget";
 import { SRoundedImage } from "@/common/widgets/images/rounded_image";
+import { ImageFailure, isMissingAddress } from "@/common/widgets/images/network_image";
 import { useController } from "@/platform/navigation/hooks";
 import { ImagesController } from "@/features/shop/controllers/catalogue/images_controller";
 import type { ProductModel } from "@/features/shop/models/product_model";
@@ -13,20 +14,27 @@ import { SFavouriteIcon } from "../../widgets/favourite_icon";
 
 /** The large picture, loading with a turning indicator (a browser image reports no byte count). */
 function LargeImage({ url, onTap }: { url: string; onTap: (url: string) => void }) {
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [settled, setSettled] = useState<{ url: string; failed: boolean } | undefined>(undefined);
+  const failed = isMissingAddress(url) || (settled?.url === url && settled.failed);
   return (
     <Box sx={{ position: "relative", height: 400, display: "flex", alignItems: "center", justifyContent: "center", p: 4 }}>
-      {loaded !== url ? <CircularProgress sx={{ position: "absolute", color: "primary.main" }} aria-label="Loading image" /> : null}
-      <Box
-        component="img"
-        data-testid="product-large-image"
-        src={url}
-        alt=""
-        onLoad={() => setLoaded(url)}
-        onError={() => setLoaded(url)}
-        onClick={() => onTap(url)}
-        sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", cursor: "zoom-in" }}
-      />
+      {failed ? (
+        <ImageFailure />
+      ) : (
+        <>
+          {settled?.url !== url ? <CircularProgress sx={{ position: "absolute", color: "primary.main" }} aria-label="Loading image" /> : null}
+          <Box
+            component="img"
+            data-testid="product-large-image"
+            src={url}
+            alt=""
+            onLoad={() => setSettled({ url, failed: false })}
+            onError={() => setSettled({ url, failed: true })}
+            onClick={() => onTap(url)}
+            sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", cursor: "zoom-in" }}
+          />
+        </>
+      )}
     </Box>
   );
 }

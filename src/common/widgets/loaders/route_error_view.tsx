@@ -1,0 +1,42 @@
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import type { RouteErrorView } from "@/platform/navigation/navigator_host";
+
+/**
+ * What a screen, dialog or sheet shows when its code did not arrive or it failed to draw: a short
+ * message, "Retry" (loads and draws it again) and, when it can be closed, "Back".
+ */
+export const SRouteErrorView: RouteErrorView = ({ kind, loadFailed, retry, back }) => {
+  const place =
+    kind === "dialog"
+      ? { mx: 3, width: "calc(100vw - 48px)", maxWidth: 400, borderRadius: "20px", bgcolor: "background.paper" }
+      : kind === "sheet"
+        ? { width: "100%", borderRadius: "20px 20px 0 0", bgcolor: "background.paper" }
+        : { flex: 1, display: "flex", bgcolor: "background.default" };
+  return (
+    <Box sx={place}>
+      <Stack data-testid="route-error-view" role="alert" sx={{ flex: 1, alignItems: "center", justifyContent: "center", textAlign: "center", p: 4, gap: 1.5 }}>
+        <ErrorOutlineIcon sx={{ fontSize: 48, color: "error.main" }} />
+        <Typography variant="titleLarge" component="h2">
+          {loadFailed ? "This screen could not be loaded" : "This screen could not be shown"}
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ color: "text.secondary" }}>
+          {loadFailed ? "Check your internet connection and try again." : "Something went wrong. Please try again."}
+        </Typography>
+        <Stack direction="row" sx={{ gap: 1.5, mt: 1 }}>
+          {back ? (
+            <Button variant="outlined" onClick={back} sx={{ minWidth: 120 }}>
+              Back
+            </Button>
+          ) : null}
+          <Button variant="contained" onClick={retry} sx={{ minWidth: 120 }}>
+            Retry
+          </Button>
+        </Stack>
+      </Stack>
+    </Box>
+  );
+};
