@@ -1,33 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { mountReactHost as mount } from "@test/react_host";
 import { lazyScreen } from "./lazy_screen";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function Login() {
   return <p>Login with your mobile number</p>;
 }
 
-let mounted: { root: Root; host: HTMLElement } | undefined;
-
-function mount(): { root: Root; host: HTMLElement } {
-  const host = document.createElement("div");
-  document.body.append(host);
-  mounted = { root: createRoot(host), host };
-  return mounted;
-}
 
 const spinnerIn = (host: HTMLElement) => host.querySelector('[aria-label="Loading"]');
 
-afterEach(() => {
-  if (!mounted) return;
-  const { root, host } = mounted;
-  act(() => root.unmount());
-  host.remove();
-  mounted = undefined;
-});
 
 describe("lazyScreen", () => {
   it("draws a screen whose code was preloaded in its first commit, without the spinner, and loads the code once", async () => {

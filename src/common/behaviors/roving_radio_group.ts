@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from "react";
-import { isActivationKey } from "./tap_target";
+import { onActivationKey } from "./tap_target";
 
 const NEXT = new Set(["ArrowRight", "ArrowDown"]);
 const PREVIOUS = new Set(["ArrowLeft", "ArrowUp"]);
@@ -63,10 +63,6 @@ export function radioOptionProps(checked: boolean, tabStop: boolean, onChoose: (
     "aria-checked": checked,
     tabIndex: tabStop ? 0 : -1,
     onClick: onChoose,
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-      if (!isActivationKey(event)) return;
-      event.preventDefault();
-      onChoose();
-    },
+    onKeyDown: onActivationKey(onChoose),
   } as const;
 }

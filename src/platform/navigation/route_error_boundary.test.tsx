@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, Suspense, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { mountReactHost } from "@test/react_host";
 import { captureLog, type LogLine } from "@/platform/logging/logger";
 import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
 import { retryableLazy } from "./retryable_lazy";
@@ -13,17 +14,12 @@ let restoreLog: () => void;
 let retry: (() => void) | undefined;
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host, { onCaughtError: () => {} });
+  ({ root, host } = mountReactHost({ onCaughtError: () => {} }));
   log = [];
   restoreLog = captureLog(log);
   retry = undefined;
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   restoreLog();
 });
 

@@ -6,21 +6,14 @@ import { ThemeProvider, type Theme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { mountReactHost } from "@test/react_host";
 import { selectedChipClass } from "@/utils/theme/custom_themes/chip_theme";
 import { TAppTheme } from "./theme";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let mounted: { root: Root; host: HTMLElement } | undefined;
-
 async function render(theme: Theme, view: ReactNode): Promise<HTMLElement> {
-  const host = document.createElement("div");
-  document.body.append(host);
-  const root = createRoot(host);
+  const { root, host } = mountReactHost();
   await act(async () => root.render(<ThemeProvider theme={theme}>{view}</ThemeProvider>));
-  mounted = { root, host };
   return host;
 }
 
@@ -32,13 +25,6 @@ function style(host: HTMLElement, selector: string): CSSStyleDeclaration {
 
 const colour = (value: string) => value.replace(/\s+/g, "").toLowerCase();
 
-afterEach(() => {
-  if (!mounted) return;
-  const { root, host } = mounted;
-  act(() => root.unmount());
-  host.remove();
-  mounted = undefined;
-});
 
 const themes = [
   ["light", TAppTheme.lightTheme],
