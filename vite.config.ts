@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { join, resolve } from "node:path";
 import { readFileSync, writeFileSync } from "node:fs";
-import type { Plugin, Rollup } from "vite";
+import type { Plugin, Rolldown, Rollup } from "vite";
 
 /**
  * V8's explicit compile hint: a script whose first line is this comment has all its functions
@@ -12,13 +12,13 @@ import type { Plugin, Rollup } from "vite";
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks that a cold start loads after the first screen's (the given start-up modules
- * with their static imports) with the compile hint, so that they compile off the main thread
- * while the start-up steps wait. The first screen's own code is left out: compiling all of it
- * before it may run would hold back the first screen. Chunks loaded later, such as the PDF
+ * Marks the chunks of a cold start (the first screen's, the chunk named "main", and the
+ * given start-up modules' with their static imports) with the compile hint, so that they compile
+ * off the main thread while they stream in rather than function by function while the start runs;
+ * on a slow phone the main thread is the start's bottleneck. Chunks loaded later, such as the PDF
  * writer or the map, keep the browser's lazy compilation: most of their functions may never run.
  */
-function startUpCompileHints(startUpModules: readonly RegExp[]): Plugin {
+function startUpCompileHints(isStartUpModule: (moduleId: string) => boolean): Plugin {
   return {
     name: "start-up-compile-hints",
     apply: "build",
@@ -40,16 +40,51 @@ function startUpCompileHints(startUpModules: readonly RegExp[]): Plugin {
         }
         return found;
       };
-      const firstScreen = withStaticImports([...chunks.values()].filter((chunk) => chunk.isEntry && chunk.name === "main"));
-      const roots = [...chunks.values()].filter((chunk) => Object.keys(chunk.modules).some((id) => startUpModules.some((pattern) => pattern.test(id))));
-      const marked = [...withStaticImports(roots)].filter((fileName) => !firstScreen.has(fileName));
-      for (const fileName of marked) {
+      const roots = [...chunks.values()].filter((chunk) => chunk.name === "main" || Object.keys(chunk.modules).some(isStartUpModule));
+      for (const fileName of withStaticImports(roots)) {
         const file = join(options.dir ?? "dist", fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, "utf8"));
       }
     },
   };
 }
+
+/** Module ids that these modules import statically, with themselves. */
+function staticClosure(starts: readonly string[], getModuleInfo: (id: string) => { readonly importedIds: readonly string[] } | null): Set<string> {
+  const found = new Set<string>();
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...(getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+/**
+ * A chunk group's name: the given one for these modules and everything they import statically,
+ * none for the rest. What the bundler puts in the chunk is also bounded by the group's other rules.
+ */
+function chunkOfStaticImports(name: string, modules: readonly string[]): Rolldown.CodeSplittingNameFunction {
+  let members: Set<string> | undefined;
+  return (id, context) => {
+    members ??= staticClosure(modules, (moduleId: string) => context.getModuleInfo(moduleId));
+    return members.has(id) ? name : null;
+  };
+}
+
+// What a cold start loads after the first screen, before the login or the main menu shows: the
+// registrations, the splash's server check and the two screens that the redirect opens.
+const START_UP_FRAME_MODULES = [
+  "src/bindings/general_bindings.ts",
+  "src/features/authentication/controllers/auth_controller.ts",
+  "src/features/authentication/screens/login/mobile_login_screen.tsx",
+  "src/navigation_menu.tsx",
+].map((path) => resolve(path));
+
+// The code that the start-up steps load on first use: the hosted-backend client and the key-value store.
+const START_UP_STEP_MODULES = /node_modules[\\/](@supabase|@capacitor[\\/]preferences)[\\/]/;
 
 function inputs(mode: string): Record<string, string> {
   const pages: Record<string, string> = { main: resolve("index.html") };
@@ -60,16 +95,7 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // What a cold start runs before the login or the main menu: the registrations, the splash's
-    // server check, the two screens the redirect opens, the hosted-backend client and the stores.
-    startUpCompileHints([
-      /src[\\/]bindings[\\/]general_bindings\.ts$/,
-      /src[\\/]features[\\/]authentication[\\/]controllers[\\/]auth_controller\.ts$/,
-      /src[\\/]features[\\/]authentication[\\/]screens[\\/]login[\\/]mobile_login_screen\.tsx$/,
-      /src[\\/]navigation_menu\.tsx$/,
-      /node_modules[\\/]@supabase[\\/]/,
-      /node_modules[\\/]@capacitor[\\/]preferences[\\/]/,
-    ]),
+    startUpCompileHints((moduleId) => START_UP_FRAME_MODULES.includes(moduleId) || START_UP_STEP_MODULES.test(moduleId)),
   ],
   resolve: { alias: { "@/": resolve("src") + "/", "@test/": resolve("test_support") + "/" } },
   // The SQLite wasm package resolves its own worker and wasm files; pre-bundling breaks those paths.
@@ -83,6 +109,21 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // The browser tests' harness page is built only for them, never into the app.
       input: inputs(mode),
+      output: {
+        codeSplitting: {
+          groups: [
+            // The cold start's code in two chunks. Split by the bundler's default rules it is some
+            // seventy small files, and each file costs the main thread its request, its module record
+            // and its own task, which on a slow phone adds up to a few hundred milliseconds.
+            // First the first screen's: what the page's entry loads (the bundler's own "$initial",
+            // which leaves out what a library's index names but the code never uses; in the e2e
+            // build the harness page's entry counts too, so its first chunk is a little larger).
+            { debugName: "first screen", name: chunkOfStaticImports("main", [resolve("index.html")]), tags: ["$initial"], priority: 2 },
+            // Then what the start loads after it, less what the first screen's chunk already holds.
+            { debugName: "start-up frame", name: chunkOfStaticImports("start_up_frame", START_UP_FRAME_MODULES), priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
     },
   },
   // The seeded catalogue's pictures are served by the stand-in; in development the page asks its own origin.

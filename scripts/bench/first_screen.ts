@@ -44,7 +44,8 @@ export function firstScreenModules(into: ModuleSize[]): Plugin {
     name: "first-screen-modules",
     generateBundle(_options, bundle) {
       const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [[item.fileName, item] as const] : [])));
-      const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.name === "main");
+      // The page's entry is bundled into the first screen's chunk, "main" (see the build config).
+      const entry = [...chunks.values()].find((chunk) => chunk.name === "main");
       const pending = entry ? [entry] : [];
       const seen = new Set<string>();
       while (pending.length > 0) {
