@@ -63,14 +63,15 @@ function staticClosure(starts: readonly string[], getModuleInfo: (id: string) =>
 }
 
 /**
- * A chunk group's name: the given one for these modules and everything they import statically,
- * none for the rest. What the bundler puts in the chunk is also bounded by the group's other rules.
+ * A chunk group's name: the given one for these modules and everything they import statically
+ * (only those whose id matches `only`, when given), none for the rest. What the bundler puts in
+ * the chunk is also bounded by the group's other rules.
  */
-function chunkOfStaticImports(name: string, modules: readonly string[]): Rolldown.CodeSplittingNameFunction {
+function chunkOfStaticImports(name: string, modules: readonly string[], only?: RegExp): Rolldown.CodeSplittingNameFunction {
   let members: Set<string> | undefined;
   return (id, context) => {
     members ??= staticClosure(modules, (moduleId: string) => context.getModuleInfo(moduleId));
-    return members.has(id) ? name : null;
+    return members.has(id) && (!only || only.test(id)) ? name : null;
   };
 }
 
@@ -112,15 +113,22 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // The cold start's code in two chunks. Split by the bundler's default rules it is some
-            // seventy small files, and each file costs the main thread its request, its module record
-            // and its own task, which on a slow phone adds up to a few hundred milliseconds.
+            // The cold start's code in a few large chunks. Split by the bundler's default rules it
+            // is some seventy small files, and each file costs the main thread its request, its
+            // module record and its own task, which on a slow phone adds up to a few hundred ms.
             // First the first screen's: what the page's entry loads (the bundler's own "$initial",
             // which leaves out what a library's index names but the code never uses; in the e2e
-            // build the harness page's entry counts too, so its first chunk is a little larger).
-            { debugName: "first screen", name: chunkOfStaticImports("main", [resolve("index.html")]), tags: ["$initial"], priority: 2 },
+            // build the harness page's entry counts too, so its first chunks are a little larger).
+            // It is three scripts, React DOM, MUI with its styling engine, and the rest, because
+            // V8 compiles each script on a background thread of its own: the three compile side by
+            // side, and the page runs once the last is done.
+            ...[
+              { chunk: "react_dom", only: /node_modules[\\/]react-dom[\\/]/ },
+              { chunk: "mui", only: /node_modules[\\/](@mui|@emotion)[\\/]/ },
+              { chunk: "main", only: undefined },
+            ].map(({ chunk, only }, i) => ({ debugName: `first screen: ${chunk}`, name: chunkOfStaticImports(chunk, [resolve("index.html")], only), tags: ["$initial" as const], priority: 4 - i })),
             // Then what the start loads after it, less what the first screen's chunk already holds.
-            { debugName: "start-up frame", name: chunkOfStaticImports("start_up_frame", START_UP_FRAME_MODULES), priority: 1, includeDependenciesRecursively: false },
+            { debugName: "start-up frame", name: chunkOfStaticImports("start_up_frame", START_UP_FRAME_MODULES), priority: 0, includeDependenciesRecursively: false },
           ],
         },
       },
