@@ -14,6 +14,8 @@ const MARKS: readonly { readonly name: string; readonly label: string }[] = [
   { name: "start-up:login-screen-painted", label: "login screen painted" },
 ];
 const LAST_MARK = MARKS[MARKS.length - 1]!.name;
+const LOGIN_SHOWN = "bench: the login screen is shown";
+const LOGIN_SHOWN_AT = "benchLoginShownAt";
 const TRACE_CATEGORIES = [
   "toplevel",
   "devtools.timeline",
@@ -107,14 +109,18 @@ async function startUpRuns(distDir: string, runs: number, cpuSlowdown: number, t
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       if (cpuSlowdown !== 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+      // The page looks for the login screen itself, frame by frame from its first moment, and says
+      // so on the console: a Playwright locator would load its selector engine into the page, and
+      // even an evaluate compiles Playwright's helper script there, both in the middle of the start.
+      // (Texts, not functions: the bench's own compiler would add helpers to a function that the page lacks.)
+      await context.addInitScript(
+        `(() => { const look = () => { if (document.querySelector('[data-testid="mobile-login-screen"]')) { window.${LOGIN_SHOWN_AT} = performance.now(); console.debug(${JSON.stringify(LOGIN_SHOWN)}); } else requestAnimationFrame(look); }; requestAnimationFrame(look); })()`,
+      );
+      const loginShown = page.waitForEvent("console", { predicate: (message) => message.text() === LOGIN_SHOWN, timeout: 60_000 });
       const stopTrace = traced ? await startTrace(browser) : undefined;
       await page.goto(server.url);
-      // Looked for by the page itself, frame by frame: a Playwright locator would load its selector
-      // engine into the page and compile it on the main thread in the middle of the start.
-      // (Texts, not functions: the bench's own compiler would add helpers to a function that the page lacks.)
-      const loginMs = await page.evaluate<number>(
-        `new Promise((resolve) => { const look = () => document.querySelector('[data-testid="mobile-login-screen"]') ? resolve(performance.now()) : requestAnimationFrame(look); look(); })`,
-      );
+      await loginShown;
+      const loginMs = await page.evaluate<number>(`window.${LOGIN_SHOWN_AT}`);
       // At most 10 s: a build without the marks still gives the login figure.
       await page.evaluate(
         `new Promise((resolve) => { const until = performance.now() + 10000; const wait = () => performance.getEntriesByName(${JSON.stringify(LAST_MARK)}, "mark").length > 0 || performance.now() > until ? resolve() : setTimeout(wait, 10); wait(); })`,

@@ -43,7 +43,10 @@ export function SplashScreen({ registrationsDone }: SplashScreenProps) {
   }, [registrationsDone]);
   return (
     <Box data-testid="splash-screen" sx={{ flex: 1, bgcolor: "primary.main", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress sx={{ color: "common.white" }} aria-label="Loading" />
+      {/* A turning arc of fixed length: the start keeps the main thread busy, and the arc that
+          grows and shrinks is drawn there each frame (it would stutter and slow the start), while
+          turning alone runs on the compositor. */}
+      <CircularProgress disableShrink sx={{ color: "common.white" }} aria-label="Loading" />
     </Box>
   );
 }
