@@ -188,7 +188,7 @@ function breakdownLines(traced: readonly StartUpRun[]): string[] {
 }
 
 const RUNS = 7;
-const THROTTLING = 4;
+const THROTTLING = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 /** The start-up figures; `distDir` is the e2e build, whose server addresses are relative to the page. */
 export async function benchStartUp(distDir: string): Promise<string[]> {
