@@ -12,8 +12,8 @@ import type { Plugin, Rolldown, Rollup } from "vite";
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks of a cold start (the first screen's, the chunk named "main", and the
- * given start-up modules' with their static imports) with the compile hint, so that they compile
+ * Marks the chunks of a cold start (the first screen's: the chunk named "main" with the chunks it
+ * imports; and the given start-up modules' with theirs) with the compile hint, so that they compile
  * off the main thread while they stream in rather than function by function while the start runs;
  * on a slow phone the main thread is the start's bottleneck. Chunks loaded later, such as the PDF
  * writer or the map, keep the browser's lazy compilation: most of their functions may never run.
@@ -114,7 +114,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // The cold start's code in a few large chunks. Split by the bundler's default rules it
-            // is some seventy small files, and each file costs the main thread its request, its
+            // is some eighty small files, and each file costs the main thread its request, its
             // module record and its own task, which on a slow phone adds up to a few hundred ms.
             // First the first screen's: what the page's entry loads (the bundler's own "$initial",
             // which leaves out what a library's index names but the code never uses; in the e2e
@@ -127,7 +127,7 @@ export default defineConfig(({ mode }) => ({
               { chunk: "mui", only: /node_modules[\\/](@mui|@emotion)[\\/]/ },
               { chunk: "main", only: undefined },
             ].map(({ chunk, only }, i) => ({ debugName: `first screen: ${chunk}`, name: chunkOfStaticImports(chunk, [resolve("index.html")], only), tags: ["$initial" as const], priority: 4 - i })),
-            // Then what the start loads after it, less what the first screen's chunk already holds.
+            // Then what the start loads after it, less what the first screen's chunks already hold.
             { debugName: "start-up frame", name: chunkOfStaticImports("start_up_frame", START_UP_FRAME_MODULES), priority: 0, includeDependenciesRecursively: false },
           ],
         },
