@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { join, resolve } from "node:path";
 import { readFileSync, writeFileSync } from "node:fs";
-import type { Plugin, Rolldown, Rollup } from "vite";
+import type { Plugin, Rolldown } from "vite";
 
 /**
  * V8's explicit compile hint: a script whose first line is this comment has all its functions
@@ -10,6 +10,19 @@ import type { Plugin, Rolldown, Rollup } from "vite";
  * main thread when each is first called. Browsers without the hint read a plain comment.
  */
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/** These modules (or chunks) with everything they import statically, as `importsOf` names them. */
+function staticClosure(starts: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...importsOf(id));
+  }
+  return found;
+}
 
 /**
  * Marks the chunks of a cold start (the first screen's: the chunk named "main" with the chunks it
@@ -26,40 +39,13 @@ function startUpCompileHints(isStartUpModule: (moduleId: string) => boolean): Pl
     // then, and the hint only counts on a script's first line.
     writeBundle(options, bundle) {
       const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [[item.fileName, item] as const] : [])));
-      const withStaticImports = (start: readonly Rollup.OutputChunk[]): Set<string> => {
-        const pending = [...start];
-        const found = new Set<string>();
-        while (pending.length > 0) {
-          const chunk = pending.pop()!;
-          if (found.has(chunk.fileName)) continue;
-          found.add(chunk.fileName);
-          for (const imported of chunk.imports) {
-            const next = chunks.get(imported);
-            if (next) pending.push(next);
-          }
-        }
-        return found;
-      };
       const roots = [...chunks.values()].filter((chunk) => chunk.name === "main" || Object.keys(chunk.modules).some(isStartUpModule));
-      for (const fileName of withStaticImports(roots)) {
+      for (const fileName of staticClosure(roots.map((chunk) => chunk.fileName), (fileName) => chunks.get(fileName)?.imports ?? [])) {
         const file = join(options.dir ?? "dist", fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, "utf8"));
       }
     },
   };
-}
-
-/** Module ids that these modules import statically, with themselves. */
-function staticClosure(starts: readonly string[], getModuleInfo: (id: string) => { readonly importedIds: readonly string[] } | null): Set<string> {
-  const found = new Set<string>();
-  const pending = [...starts];
-  while (pending.length > 0) {
-    const id = pending.pop()!;
-    if (found.has(id)) continue;
-    found.add(id);
-    pending.push(...(getModuleInfo(id)?.importedIds ?? []));
-  }
-  return found;
 }
 
 /**
@@ -70,7 +56,7 @@ function staticClosure(starts: readonly string[], getModuleInfo: (id: string) =>
 function chunkOfStaticImports(name: string, modules: readonly string[], only?: RegExp): Rolldown.CodeSplittingNameFunction {
   let members: Set<string> | undefined;
   return (id, context) => {
-    members ??= staticClosure(modules, (moduleId: string) => context.getModuleInfo(moduleId));
+    members ??= staticClosure(modules, (moduleId) => context.getModuleInfo(moduleId)?.importedIds ?? []);
     return members.has(id) && (!only || only.test(id)) ? name : null;
   };
 }
