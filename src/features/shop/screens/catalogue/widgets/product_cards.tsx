@@ -12,7 +12,7 @@ import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/produc
 import { productPriceText, salePercentage } from "@/features/shop/controllers/catalogue/product_controller";
 import { catalogue } from "@/features/shop/navigation/catalogue";
 import { SFavouriteIcon } from "./favourite_icon";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 
 function SaleBadge({ product }: { product: ProductModel }) {
   const percent = salePercentage(product.price, product.salePrice);
