@@ -4,7 +4,7 @@ import { addressBookRoute, settingsRoute, userProfileRoute } from "@/features/pe
 import { cartRoute, checkoutRoute, myOrdersRoute, retailOrdersRoute, storeRoute } from "@/features/shop/navigation/routes";
 import { lazyScreen } from "./lazy_screen";
 
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
+const NavigationMenu = lazyScreen(() => import("@/shell/navigation_menu"), "NavigationMenu");
 
 /**
  * The named routes of the app; every screen here is built without arguments. Each feature lists its

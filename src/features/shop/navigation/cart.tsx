@@ -8,7 +8,7 @@ import { CART_ROUTE, CHECKOUT_ROUTE } from "./routes";
  * Controllers and other screens open them through here.
  */
 
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
+const NavigationMenu = lazyScreen(() => import("@/shell/navigation_menu"), "NavigationMenu");
 
 export const cart = {
   openCart: (): Promise<unknown> => appNavigator.toNamed(CART_ROUTE),

@@ -13,7 +13,7 @@ const SubCategoriesScreen = lazyComponent(() => import("@/features/shop/screens/
 const ProductDetailScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/product_detail_screen"), "ProductDetailScreen");
 const EnlargedImage = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/widgets/enlarged_image"), "EnlargedImage");
 const ProductReviewsScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/product_reviews/product_reviews_screen"), "ProductReviewsScreen");
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
+const NavigationMenu = lazyScreen(() => import("@/shell/navigation_menu"), "NavigationMenu");
 
 export const catalogue = {
   /** A product list page; its products are requested once, as the page opens. */

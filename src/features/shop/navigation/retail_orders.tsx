@@ -10,7 +10,7 @@ import { RETAIL_ORDERS_ROUTE } from "./routes";
  */
 
 const SuccessScreen = lazyComponent(() => import("@/common/widgets/success_screen/success_screen"), "SuccessScreen");
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
+const NavigationMenu = lazyScreen(() => import("@/shell/navigation_menu"), "NavigationMenu");
 
 const MAIN_MENU_ROUTE = "/";
 
