@@ -26,7 +26,7 @@ import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
-import { perKgRupees, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+import { perKgRupees, upToTwoDecimalsText, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
 
 const LINE_GAP_PX = 4;
 
@@ -38,6 +38,9 @@ export function summaryHeight(lines: number): number {
 
 /** No decimals, halves rounded up. */
 export const wholeNumber = wholeNumberText;
+
+/** A weight as the user gave it: whole kilograms as they are, others with up to two decimals. */
+export const weightNumber = upToTwoDecimalsText;
 
 type Scheduler = Pick<ScheduleDeliveryController, "selectedTimeSlot" | "selectedDate" | "daysLeft" | "remainingTime" | "clearDeliverySettings">;
 
@@ -223,7 +226,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL WEIGHT
             </Typography>
             <Typography variant="headlineSmall" sx={{ fontWeight: 700 }} data-testid="total-weight">
-              {wholeNumber(order.totalWeight)}
+              {weightNumber(order.totalWeight)}
               <Box component="span" sx={{ typography: "bodyMedium" }}>
                 {" kg"}
               </Box>
@@ -253,7 +256,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
                     {item.size}
                   </Typography>
-                  <Typography variant="bodyMedium">{`${wholeNumber(item.weight)}kg`}</Typography>
+                  <Typography variant="bodyMedium">{`${weightNumber(item.weight)}kg`}</Typography>
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
                     {wholeNumber(item.amount)}
                   </Typography>
