@@ -1,9 +1,6 @@
+import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 import { paiseToRupees, rupeesToPaise } from "@/utils/formatters/money";
 import type { ChallanDetail, ExpenseDetail } from "./challan_detail_model";
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /**
  * The amount of one expense row: commission is a percentage of the gross amount, cooly a
