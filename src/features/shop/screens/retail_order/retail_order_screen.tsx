@@ -36,9 +36,6 @@ export function summaryHeight(lines: number): number {
   return Math.min(400, Math.max(180, 38 * lines + 150));
 }
 
-/** No decimals, halves rounded up. */
-export const wholeNumber = wholeNumberText;
-
 type Scheduler = Pick<ScheduleDeliveryController, "selectedTimeSlot" | "selectedDate" | "daysLeft" | "remainingTime" | "clearDeliverySettings">;
 
 const Header = observer(function Header({ order, scheduler, canGoBack }: { order: RetailOrderController; scheduler: Scheduler; canGoBack: boolean }) {
@@ -223,7 +220,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL WEIGHT
             </Typography>
             <Typography variant="headlineSmall" sx={{ fontWeight: 700 }} data-testid="total-weight">
-              {wholeNumber(order.totalWeight)}
+              {wholeNumberText(order.totalWeight)}
               <Box component="span" sx={{ typography: "bodyMedium" }}>
                 {" kg"}
               </Box>
@@ -253,9 +250,9 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
                     {item.size}
                   </Typography>
-                  <Typography variant="bodyMedium">{`${wholeNumber(item.weight)}kg`}</Typography>
+                  <Typography variant="bodyMedium">{`${wholeNumberText(item.weight)}kg`}</Typography>
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
-                    {wholeNumber(item.amount)}
+                    {wholeNumberText(item.amount)}
                   </Typography>
                   <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main", ...rowTouchArea(LINE_GAP_PX) }}>
                     <RemoveCircle fontSize="small" />

@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { DialogCard, dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
 import type { Tray } from "@/features/shop/models/tray_model";
+import { insetFocusRing } from "@/utils/theme/focus_ring";
 
 const CARD_RADIUS = 2;
 
@@ -28,6 +29,7 @@ export function _buildTrayRow(tray: Tray, isLast: boolean, key: string): ReactNo
         textAlign: "left",
         borderBottom: isLast ? "none" : "1px solid",
         borderColor: "divider",
+        ...insetFocusRing,
       }}
     >
       <Box sx={{ width: 40, height: 40, borderRadius: 1.5, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "action.hover", color: "trays.caption" }}>
