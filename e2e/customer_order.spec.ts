@@ -1,9 +1,5 @@
 import type { Page } from "@playwright/test";
-<<<<<<< HEAD
-import { test, expect, testNow } from "./support/fixtures";
-=======
-import { test, expect, type AppUnderTest } from "./support/fixtures";
->>>>>>> main
+import { test, expect, testNow, type AppUnderTest } from "./support/fixtures";
 import { startAsWholesale } from "./support/app";
 import { signInAs, WHOLESALE_UID } from "./support/session";
 
