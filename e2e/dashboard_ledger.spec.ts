@@ -90,7 +90,8 @@ test("View Statement opens the ledger; a ledger that cannot load says so, lists 
   await expect(page.getByText("No transactions found")).toBeVisible();
   await expect(page.getByTestId("ledger-balance-amount")).toHaveText("₹ 42,751");
   await expect(page.getByTestId("ledger-balance-badge")).toHaveText("DUE");
-  await expect(page.getByTestId("ledger-last-updated")).toHaveText("Jun 14, 2025");
+  // The dashboard's date, in the form of the ledger's own ("2025-06-14 18:30:00" once read).
+  await expect(page.getByTestId("ledger-last-updated")).toHaveText("2025-06-14");
 });
 
 test("with no balance ever read, the ledger's card shows no figure and no badge, never ₹ 0 SETTLED", async ({ page, app }) => {
