@@ -8,8 +8,3 @@ export function rupeesToPaise(rupees: number): number {
   const paise = Math.trunc(Number((rupees * 100).toPrecision(15)));
   return paise === 0 ? 0 : paise;
 }
-
-/** Whole paise (as the servers send them) to rupees. */
-export function paiseToRupees(paise: number): number {
-  return paise / 100;
-}

@@ -6,7 +6,6 @@ import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { putUserController, UserController } from "./user_controller";
 import type { JsonObject } from "@/data/models/json_value";
@@ -144,7 +143,7 @@ describe("UserController user stream and sign-out", () => {
   it("sign-out returns every figure to its start value", async () => {
     const { controller } = await controllerWith(balanceReply({}), limitsReply({ dueAmountLimit: -1 }));
     await controller.fetchCustomerBalance(false);
-    runSignOutResets();
+    registry.runSignOutResets();
     expect([controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate]).toEqual(["", 0, 0, -1, ""]);
     expect(controller.hasReadBalance).toBe(false);
   });
@@ -166,7 +165,7 @@ describe("UserController user stream and sign-out", () => {
 describe("UserController replies that outlive their request", () => {
   const signOut = () => {
     advanceSession();
-    runSignOutResets();
+    registry.runSignOutResets();
   };
   const figures = (controller: UserController) => [controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate];
   const START = ["", 0, 0, -1, ""];
