@@ -8,3 +8,8 @@ export function rupeesToPaise(rupees: number): number {
   const paise = Math.trunc(Number((rupees * 100).toPrecision(15)));
   return paise === 0 ? 0 : paise;
 }
+
+/** Whole paise to rupees. */
+export function paiseToRupees(paise: number): number {
+  return paise / 100;
+}
