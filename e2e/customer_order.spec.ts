@@ -60,6 +60,8 @@ test("compose on the Order tab: lines merge, totals follow, the order is placed 
 });
 
 test("the draft and the delivery choice survive a reload; Clear Order empties both", async ({ page, app }) => {
+  // Mid-month, so that the picker's first month holds days that cannot be picked and the next one is open.
+  await page.clock.install({ time: new Date("2026-06-16T11:00:00+05:30") });
   await startAsWholesale(page, app);
   const screen = page.getByTestId("customer-order-screen");
   await addLine(page, "Ayala (AY)", "Large", 4);
@@ -119,20 +121,31 @@ test("a create that timed out, a reload and a second press give one order", asyn
   expect(app.standIn.state.customerOrders.length - before).toBe(1);
 });
 
-test("the tray field keeps only digits, and Add to Order adds what it shows", async ({ page, app }) => {
+test("the tray field takes up to six digits; any other text, typed or pasted, leaves it as it was; Add to Order adds what it shows", async ({ page, app }) => {
   await startAsWholesale(page, app);
   const screen = page.getByTestId("customer-order-screen");
   await addLine(page, "Mathi (MT)", "Big", 4);
   const field = screen.getByRole("textbox", { name: "Trays" });
-  await field.pressSequentially("abc");
+  // Pasted whole (fill puts the text in at once, as a paste does).
+  for (const text of ["3.5", "1e3", "-3", "+3", " 3", "3 ", "abc", "1x2", "\u0663", "1234567", "1234567890123456"]) {
+    await field.fill(text);
+    await expect(field, `after ${JSON.stringify(text)}`).toHaveValue("4");
+  }
+  // Typed key by key: each refused key leaves the field as it was.
+  await field.pressSequentially(".e-x");
   await expect(field).toHaveValue("4");
-  await field.fill("1x2");
-  await expect(field).toHaveValue("12");
-  await field.fill("abc");
+  // The bound itself is held; a seventh digit is refused.
+  await field.fill("999999");
+  await field.press("9");
+  await expect(field).toHaveValue("999999");
+  await screen.getByRole("button", { name: "Add to Order" }).click();
+  await expect(screen.getByTestId("order-row-trays")).toHaveText([String(4 + 999999)]);
+  // A cleared field keeps the count until a digit is typed.
+  await field.fill("");
   await expect(field).toHaveValue("");
   await field.pressSequentially("3");
   await screen.getByRole("button", { name: "Add to Order" }).click();
-  await expect(screen.getByTestId("order-row-trays")).toHaveText(["7"]);
+  await expect(screen.getByTestId("order-row-trays")).toHaveText([String(4 + 999999 + 3)]);
 });
 
 test("dues past the upper limit block the order and nothing is sent", async ({ page, app }) => {

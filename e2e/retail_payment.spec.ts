@@ -53,15 +53,25 @@ test("pay: the verified order is paid and My Orders shows it so", async ({ page,
   await expect(page.getByText("No Order Items")).toBeVisible();
 });
 
-test("a verification answered 200 but not successful: Verification Failed, the order list, the order unpaid", async ({ page, app }) => {
-  const checkout = await placeRetailOrder(page, app);
-  app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } });
-  await checkout.getByRole("button", { name: "Pay" }).click();
-  const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
-  await expect(card.getByTestId("order-status")).toHaveText("Processing..");
-  await expect(page.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
-  expect(newestOrder(app).status).toBe("pending");
-});
+// A 200 whose "success" is not the JSON value true is a failed verification, whatever its message says.
+for (const [name, body] of [
+  ["false", { success: false, message: "Payment not captured" }],
+  ["the text \"true\"", { success: "true", message: "Payment verified" }],
+] as const) {
+  test(`a verification answered 200 with success ${name}: Verification Failed with the failure text, the order list, the order unpaid`, async ({ page, app }) => {
+    const checkout = await placeRetailOrder(page, app);
+    app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 200, body });
+    await checkout.getByRole("button", { name: "Pay" }).click();
+    const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
+    await expect(card.getByTestId("order-status")).toHaveText("Processing..");
+    const snackbar = page.getByTestId("titled-snackbar-body");
+    await expect(snackbar).toContainText("Verification Failed");
+    await expect(snackbar).toContainText("Payment verification failed");
+    await expect(snackbar).not.toContainText(body.message);
+    await expect(page.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
+    expect(newestOrder(app).status).toBe("pending");
+  });
+}
 
 test("the connection drops after the server made the order and the browser sends it again: one order, and its checkout", async ({ page, app }) => {
   await composeRetailOrder(page, app);
@@ -74,6 +84,55 @@ test("the connection drops after the server made the order and the browser sends
   const creates = app.standIn.requests.filter((request) => request.path === "/api/v1/orders/" && request.method === "POST");
   expect(creates).toHaveLength(2);
   expect(creates[1]!.headers["idempotency-key"]).toBe(creates[0]!.headers["idempotency-key"]);
+});
+
+test("a create whose reply was lost, a reload and Place Order again: the same key, one order, and its checkout", async ({ page, app }) => {
+  await composeRetailOrder(page, app);
+  const before = app.standIn.state.restOrders.length;
+  // Dropped every time, also when the browser itself sends the request again.
+  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost" });
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Order Failed");
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  app.standIn.faults.clear();
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  const checkout = page.frameLocator('iframe[title="Payment checkout"]');
+  await expect(checkout.getByText(`Order #${newestOrder(app).id}`)).toBeVisible();
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  const keys = app.standIn.requests.filter((request) => request.path === "/api/v1/orders/" && request.method === "POST").map((request) => request.headers["idempotency-key"]);
+  expect(new Set(keys).size).toBe(1);
+});
+
+test("an order changed after its lost create and a reload is not made twice: a plain message, the builder kept", async ({ page, app }) => {
+  await composeRetailOrder(page, app);
+  const before = app.standIn.state.restOrders.length;
+  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost" });
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Order Failed");
+  app.standIn.faults.clear();
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("radio", { name: "Rohu", exact: true }).click();
+  await page.getByRole("radio", { name: "1 kg", exact: true }).click();
+  await page.getByRole("button", { name: "More weight" }).click();
+  await page.getByRole("button", { name: "Add to Order" }).click();
+  const changed = await page.getByTestId("order-summary").textContent();
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Your order was already placed before these changes.");
+  await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  await page.goBack();
+  await expect(page.getByTestId("order-summary")).toHaveText(changed!);
 });
 
 for (const [action, message] of [

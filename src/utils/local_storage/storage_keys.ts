@@ -24,6 +24,9 @@ export const DefaultContainerKeys = {
   cachedBanners: "cached_banners",
   cartItems: "cartItems",
   favorites: "favorites",
+  // Order controller: the "Idempotency-Key" of a builder or cart order whose create had no reply.
+  pendingRetailPlacement: "pending_retail_placement",
+  pendingCartPlacement: "pending_cart_placement",
 } as const;
 
 export type DefaultContainerKey = (typeof DefaultContainerKeys)[keyof typeof DefaultContainerKeys];

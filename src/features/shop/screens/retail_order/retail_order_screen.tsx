@@ -36,9 +36,6 @@ export function summaryHeight(lines: number): number {
   return Math.min(400, Math.max(180, 38 * lines + 150));
 }
 
-/** No decimals, halves rounded up. */
-export const wholeNumber = wholeNumberText;
-
 type Scheduler = Pick<ScheduleDeliveryController, "selectedTimeSlot" | "selectedDate" | "daysLeft" | "remainingTime" | "clearDeliverySettings">;
 
 const Header = observer(function Header({ order, scheduler, canGoBack }: { order: RetailOrderController; scheduler: Scheduler; canGoBack: boolean }) {
@@ -50,7 +47,7 @@ const Header = observer(function Header({ order, scheduler, canGoBack }: { order
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="headlineSmall" sx={{ flex: 1, color: "inherit" }}>
+        <Typography variant="headlineSmall" component="h1" sx={{ flex: 1, color: "inherit" }}>
           Create Order
         </Typography>
         <IconButton
@@ -80,7 +77,7 @@ const DeliverySection = observer(function DeliverySection({ scheduler }: { sched
   }
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Scheduled Delivery
       </Typography>
       <Paper variant="outlined" sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: 3 }} data-testid="scheduled-delivery">
@@ -125,7 +122,7 @@ function ChoiceChip({ selected, tabStop, onClick, children, label }: { selected:
 const FishChips = observer(function FishChips({ order }: { order: RetailOrderController }) {
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Select Fish
       </Typography>
       <Box {...radioGroupProps("Select Fish")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
@@ -145,7 +142,7 @@ const SizeChips = observer(function SizeChips({ order }: { order: RetailOrderCon
   const heading = order.selectedFish === "Vannamei Shrimp" ? "Select pcs per kg" : "Select Size per pcs";
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         {heading}
       </Typography>
       <Box {...radioGroupProps(heading)} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
@@ -176,7 +173,7 @@ const WeightBox = observer(function WeightBox({ order }: { order: RetailOrderCon
   };
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Total Weight
       </Typography>
       <Paper variant="outlined" sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.5, borderRadius: 3 }}>
@@ -223,7 +220,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL WEIGHT
             </Typography>
             <Typography variant="headlineSmall" sx={{ fontWeight: 700 }} data-testid="total-weight">
-              {wholeNumber(order.totalWeight)}
+              {wholeNumberText(order.totalWeight)}
               <Box component="span" sx={{ typography: "bodyMedium" }}>
                 {" kg"}
               </Box>
@@ -253,9 +250,9 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
                     {item.size}
                   </Typography>
-                  <Typography variant="bodyMedium">{`${wholeNumber(item.weight)}kg`}</Typography>
+                  <Typography variant="bodyMedium">{`${wholeNumberText(item.weight)}kg`}</Typography>
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
-                    {wholeNumber(item.amount)}
+                    {wholeNumberText(item.amount)}
                   </Typography>
                   <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main", ...rowTouchArea(LINE_GAP_PX) }}>
                     <RemoveCircle fontSize="small" />

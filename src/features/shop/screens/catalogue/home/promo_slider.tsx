@@ -29,6 +29,18 @@ export const SPromoSlider = observer(function SPromoSlider() {
   const current = count === 0 ? 0 : controller.currentIndex % count;
   const onTop = appNavigator.top?.id === routeId || routeId === undefined;
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  // Where each page stood at the last drawing, so that a page that wraps round can be told apart.
+  const lastOffsets = useRef(new Map<string, number>());
+  const pageKey = (index: number) => `${index}-${controller.banners[index]?.imageUrl ?? ""}`;
+  const offsetOf = (index: number) => {
+    let offset = index - current;
+    if (offset > count / 2) offset -= count;
+    if (offset < -count / 2) offset += count;
+    return offset;
+  };
+  useEffect(() => {
+    lastOffsets.current = new Map(controller.banners.map((_banner, index) => [pageKey(index), offsetOf(index)]));
+  });
 
   useEffect(() => {
     if (count < 2 || !onTop) return;
@@ -44,12 +56,6 @@ export const SPromoSlider = observer(function SPromoSlider() {
       </Box>
     );
   }
-  const offsetOf = (index: number) => {
-    let offset = index - current;
-    if (offset > count / 2) offset -= count;
-    if (offset < -count / 2) offset += count;
-    return offset;
-  };
   return (
     <Stack sx={{ alignItems: "center", gap: 1.5 }} data-testid="promo-slider">
       <Box
@@ -69,9 +75,13 @@ export const SPromoSlider = observer(function SPromoSlider() {
         {controller.banners.map((banner, index) => {
           const offset = offsetOf(index);
           const visible = Math.abs(offset) <= 1;
+          const last = lastOffsets.current.get(pageKey(index));
+          // A page that wraps round (from one end to the other) moves at once, without sliding
+          // across the centre over the page coming in; the others slide one place.
+          const wraps = last !== undefined && Math.abs(offset - last) > 1;
           return (
             <Box
-              key={`${index}-${banner.imageUrl}`}
+              key={pageKey(index)}
               data-testid="promo-page"
               data-current={offset === 0}
               sx={{
@@ -82,7 +92,7 @@ export const SPromoSlider = observer(function SPromoSlider() {
                 height: "100%",
                 px: 0.5,
                 transform: `translateX(${offset * NEIGHBOUR_SHIFT * 100}%) scale(${offset === 0 ? 1 : NEIGHBOUR_SCALE})`,
-                transition: "transform 800ms ease",
+                transition: wraps ? "none" : "transform 800ms ease",
                 visibility: visible ? "visible" : "hidden",
               }}
             >

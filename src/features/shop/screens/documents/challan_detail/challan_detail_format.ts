@@ -1,15 +1,6 @@
-import { challanWholeText } from "@/utils/formatters/amount_text";
+import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import type { ChallanDetail, ExpenseDetail } from "@/features/shop/models/challan_detail_model";
-
-/** Whole rupees with Indian grouping, halves away from zero; a negative keeps its "-" (-0.3 is "-0"). */
-export function _fmt(amount: number): string {
-  return challanWholeText(amount);
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /**
  * The amount shown for one expense row: commission is a percentage of the gross amount, cooly a

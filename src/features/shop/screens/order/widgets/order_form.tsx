@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
+import { isTrayFieldText } from "./tray_entry";
 import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
 
 const heading = { fontWeight: 700, color: "text.secondary", letterSpacing: 1.5, fontSize: 12, mt: 2.5, mb: 1 } as const;
@@ -133,8 +134,11 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
           <InputBase
             value={field.text}
             inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: 28, fontWeight: 700 } }}
-            // Only digits reach the count; a letter typed or pasted leaves the field as it was.
-            onChange={(event) => field.setText(event.target.value.replace(/[^0-9]/g, ""))}
+            // A keystroke or paste that would leave anything but up to six digits is refused whole:
+            // the field keeps its text, and the count with it.
+            onChange={(event) => {
+              if (isTrayFieldText(event.target.value)) field.setText(event.target.value);
+            }}
             onFocus={(event) => {
               const input = event.target;
               requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));

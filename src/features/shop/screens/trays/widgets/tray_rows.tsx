@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { DialogCard, dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
 import type { Tray } from "@/features/shop/models/tray_model";
+import { insetFocusRing } from "@/utils/theme/focus_ring";
 
 const CARD_RADIUS = 2;
 
@@ -28,6 +29,7 @@ export function _buildTrayRow(tray: Tray, isLast: boolean, key: string): ReactNo
         textAlign: "left",
         borderBottom: isLast ? "none" : "1px solid",
         borderColor: "divider",
+        ...insetFocusRing,
       }}
     >
       <Box sx={{ width: 40, height: 40, borderRadius: 1.5, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "action.hover", color: "trays.caption" }}>
@@ -98,7 +100,7 @@ function TrayDetailsDialog({ tray }: { tray: Tray }) {
   ];
   return (
     <DialogCard label="Tray Details" role="dialog" testId="tray-details-dialog">
-      <Typography variant="titleLarge" sx={{ fontWeight: 700, alignSelf: "flex-start", mb: 1 }}>
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, alignSelf: "flex-start", mb: 1 }}>
         Tray Details
       </Typography>
       {rows.map(([label, value]) => _buildDetailRow(label, value))}

@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { DocumentsPalette } from "@/utils/theme/documents_palette";
 import type { TrayDetail } from "@/features/shop/models/challan_detail_model";
-import { _fmt, rateText } from "../challan_detail_format";
+import { rateText } from "../challan_detail_format";
+import { challanWholeText } from "@/utils/formatters/amount_text";
 import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
 
 const COLUMNS: readonly { header: string; width: number; value: (row: TrayDetail) => string }[] = [
@@ -13,7 +14,7 @@ const COLUMNS: readonly { header: string; width: number; value: (row: TrayDetail
   { header: "Pcs", width: 50, value: (row) => row.pcs },
   { header: "Kgs", width: 72, value: (row) => row.kgs },
   { header: "Rate", width: 46, value: (row) => rateText(row.rate) },
-  { header: "Amount", width: 66, value: (row) => _fmt(row.amount) },
+  { header: "Amount", width: 66, value: (row) => challanWholeText(row.amount) },
 ];
 
 const cell = { flex: "none", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", px: 0.25 } as const;
