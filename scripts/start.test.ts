@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { allAnswer, allFree, closeServer, freePorts, killStartedApps, listenOn, startApp, type PortSetting, type Ports } from "../test_support/npm_start";
+import { allAnswer, allFree, closeServer, freePorts, killStartedApps, listenOn, startApp, type PortSetting, type Ports, type StartRun } from "../test_support/npm_start";
 
 afterEach(killStartedApps);
+
+/** A failed wait shows what the servers printed, which is where the cause is. */
+async function showingOutput(run: StartRun, wait: PromiseLike<void>): Promise<void> {
+  try {
+    await wait;
+  } catch (error) {
+    throw new Error(`${(error as Error).message}\n--- printed:\n${run.output()}`, { cause: error });
+  }
+}
 
 describe("npm start stops like a dev server", () => {
   // The give-up bounds: a signal frees the ports within 5 s; a SIGKILL, which nothing can pass on,
@@ -21,11 +30,11 @@ describe("npm start stops like a dev server", () => {
   it.each(cases)("$name frees all four ports", { timeout: 120_000 }, async ({ via, signal, to, within }) => {
     const ports = await freePorts();
     const run = startApp(via, ports);
-    await expect.poll(() => allAnswer(ports), { timeout: 90_000, interval: 250 }).toBe(true);
+    await showingOutput(run, expect.poll(() => allAnswer(ports), { timeout: 90_000, interval: 250 }).toBe(true));
 
     process.kill(to === "group" ? -run.process.pid! : run.process.pid!, signal);
 
-    await expect.poll(() => allFree(ports), { timeout: within, interval: 100 }).toBe(true);
+    await showingOutput(run, expect.poll(() => allFree(ports), { timeout: within, interval: 100 }).toBe(true));
   });
 });
 

@@ -74,13 +74,21 @@ export function startApp(via: "npm" | "start.mjs", ports: Ports): StartRun {
   return { process: child, output: () => output, exitCode };
 }
 
-/** Ends whatever the runs so far left running: each run's whole process group, by its id. */
-export function killStartedApps(): void {
-  for (const child of runs.splice(0)) {
-    try {
-      process.kill(-child.pid!, "SIGKILL");
-    } catch {
-      // already gone
-    }
+const groupAlive = (pid: number) => {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
   }
+};
+
+/**
+ * Ends whatever the runs so far left running: each run's whole process group, by its id; returns
+ * once every process of them is gone, so that the next run starts on a clean slate.
+ */
+export async function killStartedApps(): Promise<void> {
+  const pids = runs.splice(0).map((child) => child.pid!);
+  for (const pid of pids) if (groupAlive(pid)) process.kill(-pid, "SIGKILL");
+  for (let waited = 0; pids.some(groupAlive) && waited < 10_000; waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
 }

@@ -64,7 +64,9 @@ export function servers(env, ports) {
       host,
       port: ports.app,
       typescript: false,
-      args: ["node_modules/vite/bin/vite.js", "--host", host, "--port", ports.app, "--strictPort", "--clearScreen", "false"],
+      // Vite allows one dev server per project; the four ports are what keep two runs apart, so a
+      // second `npm start` on ports of its own (or a test's, beside a developer's) may run beside the first.
+      args: ["node_modules/vite/bin/vite.js", "--host", host, "--port", ports.app, "--strictPort", "--clearScreen", "false", "--bypass-lock"],
       // Settings already in the environment win over the .env files in Vite, so the app follows the
       // ports chosen here; the dev server's picture proxy reads STAND_IN_PORT itself.
       env: {
