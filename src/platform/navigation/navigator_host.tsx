@@ -5,6 +5,7 @@ import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
 import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
 import { useRouteFocus } from "./route_focus";
+import { useReducedMotion } from "@/platform/device/reduced_motion";
 import { SheetDragToClose } from "./sheet_drag_to_close";
 
 /** What a route that failed to load or draw shows; `back` closes it, when it is not the last route. */
@@ -46,6 +47,9 @@ interface LayerProps {
 function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: LayerProps): ReactNode {
   const layerRef = useRef<HTMLDivElement>(null);
   const holderRef = useRef<HTMLDivElement>(null);
+  // Under reduced motion a screen appears in place instead of sliding in.
+  const still = useReducedMotion();
+  const slides = entry.transition === "rightToLeft" && !still;
   useRouteFocus({ routeId: entry.id, kind: entry.kind, isTop, layer: layerRef, holder: holderRef });
   const back = closable ? () => void navigator.remove(entry.id) : undefined;
   const content = (
@@ -60,7 +64,7 @@ function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: La
       <div
         ref={layerRef}
         inert={!isTop}
-        style={{ ...layer, display: hidden ? "none" : "flex", ...(entry.transition === "rightToLeft" ? slideIn : {}) }}
+        style={{ ...layer, display: hidden ? "none" : "flex", ...(slides ? slideIn : {}) }}
         data-route-id={entry.id}
         data-route-kind={entry.kind}
         data-route-name={entry.name}

@@ -26,7 +26,7 @@ import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
-import { perKgRupees, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+import { perKgRupees, upToTwoDecimalsText, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
 
 const LINE_GAP_PX = 4;
 
@@ -220,7 +220,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL WEIGHT
             </Typography>
             <Typography variant="headlineSmall" sx={{ fontWeight: 700 }} data-testid="total-weight">
-              {wholeNumberText(order.totalWeight)}
+              {upToTwoDecimalsText(order.totalWeight)}
               <Box component="span" sx={{ typography: "bodyMedium" }}>
                 {" kg"}
               </Box>
@@ -250,7 +250,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
                     {item.size}
                   </Typography>
-                  <Typography variant="bodyMedium">{`${wholeNumberText(item.weight)}kg`}</Typography>
+                  <Typography variant="bodyMedium">{`${upToTwoDecimalsText(item.weight)}kg`}</Typography>
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
                     {wholeNumberText(item.amount)}
                   </Typography>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ExpenseDetail } from "@/features/shop/models/challan_detail_model";
-import { challanWholeText } from "@/utils/formatters/amount_text";
-import { challanDateText, expenseAmount, rateText } from "./challan_detail_format";
+import { _fmt, challanDateText, expenseAmount, rateText } from "./challan_detail_format";
 
 describe("the detail screen's formats", () => {
   it.each([
@@ -12,8 +11,8 @@ describe("the detail screen's formats", () => {
     [-0.3, "-0"],
     [0.4, "0"],
     [0.5, "1"],
-  ])("the whole-rupee text of %d is %s", (amount, text) => {
-    expect(challanWholeText(amount)).toBe(text);
+  ])("_fmt(%d) is %s", (amount, text) => {
+    expect(_fmt(amount)).toBe(text);
   });
 
   it.each([
@@ -28,7 +27,7 @@ describe("the detail screen's formats", () => {
   });
 
   it("shows 150.5 as 151 once formatted", () => {
-    expect(challanWholeText(expenseAmount(new ExpenseDetail("Ice", 150.5), { totalAmount: 0, totalTray: 0 }))).toBe("151");
+    expect(_fmt(expenseAmount(new ExpenseDetail("Ice", 150.5), { totalAmount: 0, totalTray: 0 }))).toBe("151");
   });
 
   it.each([

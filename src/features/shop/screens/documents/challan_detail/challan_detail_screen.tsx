@@ -16,8 +16,7 @@ import { DocumentsPalettes, useDocumentsPalette, type DocumentsPalette } from "@
 import type { ChallanDetail } from "@/features/shop/models/challan_detail_model";
 import { _ChallanDetailScreenState } from "@/features/shop/controllers/documents/challan_detail_state";
 import { TrayTable } from "./widgets/tray_table";
-import { challanDateText, expenseAmount } from "./challan_detail_format";
-import { challanWholeText } from "@/utils/formatters/amount_text";
+import { _fmt, challanDateText, expenseAmount } from "./challan_detail_format";
 import { challanTotalRupees } from "@/utils/formatters/amount_text";
 
 export interface ChallanDetailScreenProps {
@@ -109,7 +108,7 @@ function Content({ detail, palette }: { detail: ChallanDetail; palette: Document
           {[
             ["Total Tray", String(detail.totalTray), "left"],
             ["Total Kgs", detail.totalKgs, "center"],
-            ["Total Amount", challanWholeText(detail.totalAmount), "right"],
+            ["Total Amount", _fmt(detail.totalAmount), "right"],
           ].map(([label, value, align]) => (
             <Box key={label} sx={{ textAlign: align as "left" }}>
               <Typography sx={{ fontSize: 11, color: palette.mutedText }}>{label}</Typography>
@@ -120,15 +119,15 @@ function Content({ detail, palette }: { detail: ChallanDetail; palette: Document
       </Section>
       <Section title="Expenses" palette={palette} testId="expenses">
         {detail.expensesInfo.map((expense, index) => (
-          <AmountRow key={index} label={expense.expense} value={challanWholeText(expenseAmount(expense, detail))} />
+          <AmountRow key={index} label={expense.expense} value={_fmt(expenseAmount(expense, detail))} />
         ))}
         <Divider sx={{ my: 1, borderColor: palette.cardBorder }} />
         <AmountRow label="Total" value={challanTotalRupees(detail.lessExpenses)} strong />
       </Section>
       <Section title="Summary" palette={palette} testId="summary">
-        <AmountRow label="Gross Amount" value={challanWholeText(detail.totalAmount)} />
-        <AmountRow label="Less Expenses" value={challanWholeText(detail.lessExpenses)} />
-        <AmountRow label="Round Off" value={challanWholeText(detail.roundoff)} />
+        <AmountRow label="Gross Amount" value={_fmt(detail.totalAmount)} />
+        <AmountRow label="Less Expenses" value={_fmt(detail.lessExpenses)} />
+        <AmountRow label="Round Off" value={_fmt(detail.roundoff)} />
         <Divider sx={{ my: 1, borderColor: palette.cardBorder }} />
         <AmountRow label="Net Amount" value={challanTotalRupees(detail.netAmount)} strong />
       </Section>

@@ -2,8 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { DocumentsPalette } from "@/utils/theme/documents_palette";
 import type { TrayDetail } from "@/features/shop/models/challan_detail_model";
-import { rateText } from "../challan_detail_format";
-import { challanWholeText } from "@/utils/formatters/amount_text";
+import { _fmt, rateText } from "../challan_detail_format";
 import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
 
 const COLUMNS: readonly { header: string; width: number; value: (row: TrayDetail) => string }[] = [
@@ -14,7 +13,7 @@ const COLUMNS: readonly { header: string; width: number; value: (row: TrayDetail
   { header: "Pcs", width: 50, value: (row) => row.pcs },
   { header: "Kgs", width: 72, value: (row) => row.kgs },
   { header: "Rate", width: 46, value: (row) => rateText(row.rate) },
-  { header: "Amount", width: 66, value: (row) => challanWholeText(row.amount) },
+  { header: "Amount", width: 66, value: (row) => _fmt(row.amount) },
 ];
 
 const cell = { flex: "none", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", px: 0.25 } as const;
