@@ -178,8 +178,10 @@ test("the tray field takes up to six digits; any other text, typed or pasted, le
   await expect(field).toHaveValue("999999");
   await screen.getByRole("button", { name: "Add to Order" }).click();
   await expect(screen.getByTestId("order-row-trays")).toHaveText([String(4 + 999999)]);
-  // A cleared field keeps the count until a digit is typed.
-  await field.fill("");
+  // A cleared field keeps the count until a digit is typed. (Cleared key by key: the field puts
+  // the caret at the end when it takes the focus, which a select-all could race with.)
+  await field.click();
+  for (let i = 0; i < 8; i++) await field.press("Backspace");
   await expect(field).toHaveValue("");
   await field.pressSequentially("3");
   await screen.getByRole("button", { name: "Add to Order" }).click();
