@@ -206,7 +206,6 @@ async function underLoad(databaseUri: string, body: Buffer): Promise<LoadFigures
     const whileStalledKb = statusKb(pid, "VmRSS");
     const stalledRefused = sockets.filter((socket) => socket.destroyed || socket.readableEnded).length;
     const normal = await reads.stop();
-    console.error(normal.times.map((t) => t.toFixed(0)).join(" "));
     const answers = [...statuses.entries()]
       .sort(([a], [b]) => a - b)
       .map(([status, count]) => `${count}× ${status === 0 ? "cut" : status}`)
