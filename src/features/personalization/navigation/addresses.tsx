@@ -106,10 +106,11 @@ export const addressNavigation = {
       controller.resetFormFields();
       addressNavigation.openAddressForm(controller);
     };
+    const close = () => void appNavigator.remove(id);
     const closed = appNavigator.bottomSheet(() => (
-      <BottomSheetFrame>
+      <BottomSheetFrame onClose={close}>
         <Loaded>
-          <AddressPickerSheet controller={controller} close={() => void appNavigator.remove(id)} addNew={addNew} />
+          <AddressPickerSheet controller={controller} close={close} addNew={addNew} />
         </Loaded>
       </BottomSheetFrame>
     ));
