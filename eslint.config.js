@@ -28,10 +28,11 @@ const themeColoursOnly = [
 
 // The one-way spine. Each zone names who may not import what; the lint tests in
 // test_support/lint_fixtures hold one wrong import per zone that lint must refuse.
-const ROOT_FILES = ["src/app.tsx", "src/main.tsx", "src/start_up.ts", "src/start_up_failed_screen.tsx", "src/navigation_controller.ts", "src/navigation_menu.tsx", "src/navigation_menu_tabs.tsx"];
-const ROOT_GLOB = "src/*.{ts,tsx}";
-const ABOVE_PLATFORM = ["src/utils/**", "src/common/**", "src/data/**", "src/features/**", "src/routes/**", "src/bindings/**", ROOT_GLOB];
-const FEATURES_AND_ABOVE = ["src/features/**", "src/routes/**", "src/bindings/**", ROOT_GLOB];
+// The top: main.tsx and the app shell (root app, start-up, main menu) in src/shell.
+const ROOT_FILES = ["src/main.tsx", ...["app.tsx", "start_up.ts", "start_up_failed_screen.tsx", "navigation_controller.ts", "navigation_menu.tsx", "navigation_menu_tabs.tsx"].map((file) => `src/shell/${file}`)];
+const ROOT_GLOBS = ["src/*.{ts,tsx}", "src/shell/**"];
+const ABOVE_PLATFORM = ["src/utils/**", "src/common/**", "src/data/**", "src/features/**", "src/routes/**", "src/bindings/**", ...ROOT_GLOBS];
+const FEATURES_AND_ABOVE = ["src/features/**", "src/routes/**", "src/bindings/**", ...ROOT_GLOBS];
 const SCREENS_AND_DIALOGS = ["src/features/*/screens/**", "src/features/*/dialogs/**"];
 const spineZones = [
   { target: "src/platform/**", from: ABOVE_PLATFORM, message: "platform/ is the bottom layer: it imports only platform/." },

@@ -1,6 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/chromium";
 
+// The centre's zone for the runner, its workers and the stand-ins they start (set before the workers
+// start), and for the browser through `timezoneId`, whatever the machine's zone.
+process.env.TZ = "Asia/Kolkata";
+
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 
 export default defineConfig({
@@ -19,6 +23,7 @@ export default defineConfig({
   use: {
     ...devices["Desktop Chrome"],
     ...phone,
+    timezoneId: "Asia/Kolkata",
     launchOptions: {
       executablePath: findChromium(),
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],

@@ -67,7 +67,7 @@ const START_UP_FRAME_MODULES = [
   "src/bindings/general_bindings.ts",
   "src/features/authentication/controllers/auth_controller.ts",
   "src/features/authentication/screens/login/mobile_login_screen.tsx",
-  "src/navigation_menu.tsx",
+  "src/shell/navigation_menu.tsx",
 ].map((path) => resolve(path));
 
 // The code that the start-up steps load on first use: the hosted-backend client and the key-value store.

@@ -2,6 +2,10 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { resolve } from "node:path";
 
+// Dates in the tests are read in the centre's zone, whatever the machine's: set before any worker starts,
+// so `npx vitest run` and `npm test` agree.
+process.env.TZ = "Asia/Kolkata";
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { "@/": resolve("src") + "/", "@test/": resolve("test_support") + "/" } },

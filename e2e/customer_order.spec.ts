@@ -60,6 +60,8 @@ test("compose on the Order tab: lines merge, totals follow, the order is placed 
 });
 
 test("the draft and the delivery choice survive a reload; Clear Order empties both", async ({ page, app }) => {
+  // Mid-month, so that the picker's first month holds days that cannot be picked and the next one is open.
+  await page.clock.install({ time: new Date("2026-06-16T11:00:00+05:30") });
   await startAsWholesale(page, app);
   const screen = page.getByTestId("customer-order-screen");
   await addLine(page, "Ayala (AY)", "Large", 4);

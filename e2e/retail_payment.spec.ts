@@ -53,15 +53,25 @@ test("pay: the verified order is paid and My Orders shows it so", async ({ page,
   await expect(page.getByText("No Order Items")).toBeVisible();
 });
 
-test("a verification answered 200 but not successful: Verification Failed, the order list, the order unpaid", async ({ page, app }) => {
-  const checkout = await placeRetailOrder(page, app);
-  app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } });
-  await checkout.getByRole("button", { name: "Pay" }).click();
-  const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
-  await expect(card.getByTestId("order-status")).toHaveText("Processing..");
-  await expect(page.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
-  expect(newestOrder(app).status).toBe("pending");
-});
+// A 200 whose "success" is not the JSON value true is a failed verification, whatever its message says.
+for (const [name, body] of [
+  ["false", { success: false, message: "Payment not captured" }],
+  ["the text \"true\"", { success: "true", message: "Payment verified" }],
+] as const) {
+  test(`a verification answered 200 with success ${name}: Verification Failed with the failure text, the order list, the order unpaid`, async ({ page, app }) => {
+    const checkout = await placeRetailOrder(page, app);
+    app.standIn.faults.set({ path: "/api/v1/payments/verify", kind: "status", status: 200, body });
+    await checkout.getByRole("button", { name: "Pay" }).click();
+    const card = page.getByTestId("retail-order-card").filter({ hasText: newestOrder(app).id });
+    await expect(card.getByTestId("order-status")).toHaveText("Processing..");
+    const snackbar = page.getByTestId("titled-snackbar-body");
+    await expect(snackbar).toContainText("Verification Failed");
+    await expect(snackbar).toContainText("Payment verification failed");
+    await expect(snackbar).not.toContainText(body.message);
+    await expect(page.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
+    expect(newestOrder(app).status).toBe("pending");
+  });
+}
 
 test("the connection drops after the server made the order and the browser sends it again: one order, and its checkout", async ({ page, app }) => {
   await composeRetailOrder(page, app);

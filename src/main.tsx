@@ -1,8 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { App, preloadFrame } from "./app";
-import { preloadStartUp, runStartUp } from "./start_up";
-import { StartUpFailedScreen } from "./start_up_failed_screen";
+import { App, preloadFrame } from "./shell/app";
+import { preloadStartUp, runStartUp } from "./shell/start_up";
+import { StartUpFailedScreen } from "./shell/start_up_failed_screen";
 import { log } from "@/platform/logging/logger";
 
 let root: Root | undefined;

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "@/app";
-import { runStartUp } from "@/start_up";
+import { App } from "@/shell/app";
+import { runStartUp } from "@/shell/start_up";
 import { registry } from "@/platform/registry/registry";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { ordering } from "@/features/shop/navigation/ordering";

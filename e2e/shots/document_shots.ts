@@ -27,6 +27,8 @@ export const documentShots: Shot[] = [
       await page.getByTestId("challan-card").first().waitFor();
       await page.getByTestId("date-range-button").click();
       const picker = page.getByTestId("challan-date-range-picker");
+      // Days after today cannot be picked: the month before this one lies wholly in the past.
+      await picker.getByRole("button", { name: "Previous month" }).click();
       await picker.getByTestId("day-3").click();
       await picker.getByTestId("day-12").click();
       await page.waitForTimeout(300);

@@ -18,7 +18,7 @@ import { Controller } from "@/platform/registry/controller";
 import { useTestStorage } from "@/platform/storage/test_storage";
 import { runSignOutResets } from "@/platform/registry/sign_out";
 import { putRazorpayController } from "@/features/shop/controllers/payment/put_razorpay_controller";
-import { runStartUp } from "@/start_up";
+import { runStartUp } from "@/shell/start_up";
 import { GeneralBindings, startUpRegistrations } from "./general_bindings";
 
 /** A controller that would keep something of the user. */

@@ -1,10 +1,10 @@
 import type { NamedRoute } from "@/platform/navigation/route";
 import { signInNavigation, signInRoutes } from "@/features/authentication/navigation";
 import { addressBookRoute, settingsRoute, userProfileRoute } from "@/features/personalization/navigation/routes";
-import { cartRoute, checkoutRoute, myOrdersRoute, retailOrdersRoute, storeRoute } from "@/features/shop/navigation/routes";
-import { lazyScreen } from "./lazy_screen";
+import { cartRoute, checkoutRoute, MAIN_MENU_ROUTE, myOrdersRoute, retailOrdersRoute, storeRoute } from "@/features/shop/navigation/routes";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
+const NavigationMenu = lazyScreen(() => import("@/shell/navigation_menu"), "NavigationMenu");
 
 /**
  * The named routes of the app; every screen here is built without arguments. Each feature lists its
@@ -18,5 +18,5 @@ export const AppRoutes = {
     void signInNavigation.preloadSignIn();
     void NavigationMenu.preload();
   },
-  pages: [{ name: "/", page: () => <NavigationMenu /> }, storeRoute, settingsRoute, retailOrdersRoute, myOrdersRoute, checkoutRoute, cartRoute, userProfileRoute, addressBookRoute, ...signInRoutes] satisfies NamedRoute[],
+  pages: [{ name: MAIN_MENU_ROUTE, page: () => <NavigationMenu /> }, storeRoute, settingsRoute, retailOrdersRoute, myOrdersRoute, checkoutRoute, cartRoute, userProfileRoute, addressBookRoute, ...signInRoutes] satisfies NamedRoute[],
 };

@@ -21,7 +21,7 @@ export function ThemeSampleScreen() {
   return (
     <Box data-testid="theme-sample-screen" sx={{ flex: 1, overflowY: "auto", bgcolor: "background.default" }}>
       <Stack spacing={2} sx={{ p: 3 }}>
-        <Typography variant="headlineMedium">Theme sample</Typography>
+        <Typography variant="headlineMedium" component="h1">Theme sample</Typography>
         <Typography variant="bodyMedium">Body medium: the default text of the screens.</Typography>
         <Typography variant="bodySmall">Body small, at half opacity.</Typography>
 

@@ -2,7 +2,7 @@ import type { NamedRoute } from "@/platform/navigation/route";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { closeApp } from "@/platform/device/close_app";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
-import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
+import { lazyComponent, lazyScreen } from "@/common/navigation/lazy_screen";
 import { preloadFontFaces } from "@/utils/theme/fonts";
 import { SplashScreen } from "@/features/authentication/screens/splash/splash_screen";
 import { NotRegisteredDialog } from "@/features/authentication/screens/login/widgets/not_registered_dialog";

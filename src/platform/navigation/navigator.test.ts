@@ -64,14 +64,19 @@ describe("stack operations", () => {
     expect(owned.closeCount).toBe(1);
   });
 
-  it("off replaces the top screen; toNamed opens a route of the table", async () => {
+  it("off replaces the top screen; toNamed opens a route of the table, offNamed puts one in place of the top", async () => {
     nav.setRoutes([{ name: "/cart", page: screen }]);
     void nav.to(screen, { name: "home" });
     void nav.to(screen, { name: "list" });
     void nav.off(screen, { name: "detail" });
     void nav.toNamed("/cart");
     expect(nav.stack.map((r) => r.name)).toEqual(["home", "detail", "/cart"]);
+    void nav.to(screen, { name: "more" });
+    void nav.offNamed("/cart");
+    expect(nav.stack.map((r) => r.name)).toEqual(["home", "detail", "/cart", "/cart"]);
     expect(() => nav.toNamed("/nowhere")).toThrow('No route named "/nowhere"');
+    expect(() => nav.offNamed("/nowhere")).toThrow('No route named "/nowhere"');
+    expect(nav.stack).toHaveLength(4);
   });
 
   it("a pushed route's promise resolves with the result it is closed with", async () => {

@@ -77,6 +77,11 @@ export class Navigator {
     return result;
   }
 
+  /** Replaces the top screen with a named route's page. */
+  offNamed<R = unknown>(name: string): Promise<R | undefined> {
+    return this.off<R>(this.named(name).page, { name });
+  }
+
   /**
    * Replaces the whole stack with one screen. Snackbars and toasts asked for since the stack last
    * changed stay, showing or waiting: they tell why the user lands here (a refused payment). Older

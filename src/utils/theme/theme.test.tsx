@@ -54,12 +54,12 @@ describe("TAppTheme", () => {
     const host = await render(
       theme,
       <>
-        <Typography variant="headlineLarge">Title</Typography>
+        <Typography variant="headlineLarge" data-testid="headline">Title</Typography>
         <Typography variant="bodySmall">Small</Typography>
         <Typography>Default</Typography>
       </>,
     );
-    const headline = style(host, "h1");
+    const headline = style(host, "[data-testid=headline]");
     expect([headline.fontSize, headline.fontWeight, colour(headline.color)]).toEqual(["32px", "700", text]);
     const [small, plain] = Array.from(host.querySelectorAll("p")).map((p) => getComputedStyle(p));
     expect([small?.fontSize, small?.fontWeight, colour(small?.color ?? "")]).toEqual(["14px", "500", faded]);

@@ -14,7 +14,7 @@ export function SErrorRetryView({ title = "Something went wrong", message = "Som
   return (
     <Stack data-testid="error-retry-view" role="alert" sx={{ flex: 1, alignItems: "center", justifyContent: "center", textAlign: "center", px: 4, gap: 1.5 }}>
       <ErrorOutlineIcon sx={{ fontSize: 48, color: "error.main" }} />
-      <Typography variant="titleLarge">{title}</Typography>
+      <Typography variant="titleLarge" component="h2">{title}</Typography>
       <Typography variant="bodyMedium" sx={{ color: "text.secondary" }}>
         {message}
       </Typography>

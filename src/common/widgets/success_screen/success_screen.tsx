@@ -23,7 +23,7 @@ export function SuccessScreen({ title, message, onPressed }: SuccessScreenProps)
     <Box data-testid="success-screen" sx={{ flex: 1, overflowY: "auto" }}>
       <Stack sx={{ alignItems: "center", pt: 14, px: 6, pb: 6 }}>
         <LottiePlayer asset={SUCCESS_ANIMATION} width={width * 0.6} height={width * 0.6} />
-        <Typography variant="headlineMedium" sx={{ m: 0, mt: 4, textAlign: "center" }}>
+        <Typography variant="headlineMedium" component="h1" sx={{ m: 0, mt: 4, textAlign: "center" }}>
           {title}
         </Typography>
         <Typography variant="labelMedium" sx={{ display: "block", mt: 2, textAlign: "center" }}>

@@ -18,7 +18,7 @@ export interface SSectionHeadingProps {
 export function SSectionHeading({ title, textColor, showActionButton = false, buttonTitle = "view all", onPressed, buttonLabel }: SSectionHeadingProps) {
   return (
     <Stack direction="row" data-testid="section-heading" sx={{ alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-      <Typography variant="headlineSmall" sx={{ m: 0, minWidth: 0, ...ellipsisLines(1), ...(textColor ? { color: textColor } : {}) }}>
+      <Typography variant="headlineSmall" component="h2" sx={{ m: 0, minWidth: 0, ...ellipsisLines(1), ...(textColor ? { color: textColor } : {}) }}>
         {title}
       </Typography>
       {showActionButton ? (

@@ -44,12 +44,17 @@ describe("PaymentRepository", () => {
     expect(await repo.createRazorpayOrder(48000, ORDER_ID)).toEqual({ id: "order_x" });
   });
 
-  it.each<[string, () => Promise<unknown>, Fault | undefined, string]>([
+  it.each<[string, () => Promise<unknown>, Fault | undefined, string | RegExp]>([
     ["create, an amount that does not match", () => repo.createRazorpayOrder(47999, ORDER_ID), undefined, "The amount does not match the order"],
     ["create, an error without text", () => repo.createRazorpayOrder(48000, ORDER_ID), { path: CREATE, kind: "status", status: 500, body: { success: false } }, "Failed to create payment order"],
     ["create, no reply", () => repo.createRazorpayOrder(48000, ORDER_ID), { path: CREATE, kind: "down" }, "Failed to create payment order"],
     ["verify, a 201", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 201, body: { success: true } }, "Payment verification failed"],
     ["verify, no reply", () => repo.verifyPayment({}), { path: VERIFY, kind: "down" }, "Payment verification failed"],
+    // Only the JSON value true verifies; a message beside another flag is no reason of a failure.
+    ["verify, the flag as text", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: "true", message: "Payment verified" } }, /^Payment verification failed$/],
+    ["verify, the flag as 1", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: 1, message: "Payment verified" } }, /^Payment verification failed$/],
+    ["verify, false with a message", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, /^Payment verification failed$/],
+    ["verify, false with an error", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: false, error: "Payment not captured" } }, /^Payment not captured$/],
   ])("%s throws %j", async (_case, call, fault, message) => {
     if (fault) api.standIn.faults.set(fault);
     await expect(call()).rejects.toThrow(message);

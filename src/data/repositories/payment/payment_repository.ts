@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/data/models/json_value";
-import { jsonObjectReply, RestCallError, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
+import { jsonObjectReply, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
 
@@ -22,17 +22,14 @@ export class PaymentRepository extends RestClient {
   }
 
   /**
-   * Verified only by a 200 whose envelope says "success": true. A 200 that says false (a payment
-   * the server could not confirm) or carries no envelope fails like an error status, with the
-   * server's "error" or "message", so the order is never shown as paid while it is not.
+   * Verified only by a 200 whose envelope's "success" is the JSON value true. Anything else (false,
+   * the text "true", no envelope) fails like an error status, with the server's "error" or the
+   * plain failure text: a "message" beside a flag that is not true may read "Payment verified",
+   * so it is never given as the reason of a failure.
    */
   async verifyPayment(fields: JsonObject): Promise<JsonObject> {
     const reply = await this.post("v1/payments/verify", fields);
-    if (reply.status !== 200) throw serverErrorOr(reply, VERIFY_FAILED);
-    const body = reply.body;
-    if (isJsonObject(body) && body.success === true) return body;
-    if (isJsonObject(body) && body.error !== undefined && body.error !== null) throw serverErrorOr(reply, VERIFY_FAILED);
-    if (isJsonObject(body) && typeof body.message === "string" && body.message.trim() !== "") throw new RestCallError(body.message);
-    throw new RestCallError(VERIFY_FAILED);
+    if (reply.status === 200 && isJsonObject(reply.body) && reply.body.success === true) return reply.body;
+    throw serverErrorOr(reply, VERIFY_FAILED);
   }
 }

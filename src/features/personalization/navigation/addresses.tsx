@@ -1,34 +1,24 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { Suspense, type ReactNode } from "react";
-import { retryableLazy } from "@/platform/navigation/retryable_lazy";
+import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
+import { lazyComponent } from "@/common/navigation/lazy_screen";
 import { BottomSheetFrame } from "@/common/widgets/sheets/bottom_sheet_frame";
 import type { AddressController } from "@/features/personalization/controllers/address_controller";
 import { DeleteAddressDialog, LocationServicesDialog } from "@/features/personalization/screens/address/widgets/address_dialogs";
 import { ADDRESS_BOOK_ROUTE } from "./routes";
 
-// The address screens (and the map under the form) load when first opened.
-const AddAddressScreen = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/add_address_screen")).AddAddressScreen }));
-const LocationPickerScreen = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/location_picker_screen")).LocationPickerScreen }));
-const UserAddressScreen = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/user_address_screen")).UserAddressScreen }));
-const RetailSelectOrderAddressScreen = retryableLazy(async () => ({
-  default: (await import("@/features/personalization/screens/address/retail_select_order_address_screen")).RetailSelectOrderAddressScreen,
-}));
-const AddressPickerSheet = retryableLazy(async () => ({ default: (await import("@/features/personalization/screens/address/widgets/address_picker_sheet")).AddressPickerSheet }));
+const waiting = (
+  <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}>
+    <CircularProgress aria-label="Loading" />
+  </div>
+);
 
-function Loaded({ children }: { children: ReactNode }) {
-  return (
-    <Suspense
-      fallback={
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}>
-          <CircularProgress aria-label="Loading" />
-        </div>
-      }
-    >
-      {children}
-    </Suspense>
-  );
-}
+// The address screens (and the map under the form) load when first opened.
+const AddAddressScreen = lazyComponent(() => import("@/features/personalization/screens/address/add_address_screen"), "AddAddressScreen", waiting);
+const LocationPickerScreen = lazyComponent(() => import("@/features/personalization/screens/address/location_picker_screen"), "LocationPickerScreen", waiting);
+const UserAddressScreen = lazyComponent(() => import("@/features/personalization/screens/address/user_address_screen"), "UserAddressScreen", waiting);
+const RetailSelectOrderAddressScreen = lazyComponent(() => import("@/features/personalization/screens/address/retail_select_order_address_screen"), "RetailSelectOrderAddressScreen", waiting);
+const AddressPickerSheet = lazyComponent(() => import("@/features/personalization/screens/address/widgets/address_picker_sheet"), "AddressPickerSheet", waiting);
 
 /** A dialog that its opener may close, and that tells when it has closed. */
 export interface OpenDialog {
@@ -39,9 +29,7 @@ export interface OpenDialog {
 /** The page of the address book's named route. */
 export function AddressBookPage(): ReactNode {
   return (
-    <Loaded>
-      <UserAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
-    </Loaded>
+    <UserAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
   );
 }
 
@@ -54,17 +42,13 @@ export const addressNavigation = {
   /** The address form on top of the current screen, showing the controller's form state. */
   openAddressForm(controller: AddressController): void {
     void appNavigator.to(() => (
-      <Loaded>
-        <AddAddressScreen controller={controller} openPicker={() => addressNavigation.openLocationPicker(controller)} />
-      </Loaded>
+      <AddAddressScreen controller={controller} openPicker={() => addressNavigation.openLocationPicker(controller)} />
     ));
   },
 
   openLocationPicker(controller: AddressController): void {
     void appNavigator.to(() => (
-      <Loaded>
-        <LocationPickerScreen controller={controller} />
-      </Loaded>
+      <LocationPickerScreen controller={controller} />
     ));
   },
 
@@ -76,9 +60,7 @@ export const addressNavigation = {
   /** The last step of a retail order. */
   openOrderAddress(): void {
     void appNavigator.to(() => (
-      <Loaded>
-        <RetailSelectOrderAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
-      </Loaded>
+      <RetailSelectOrderAddressScreen openForm={(controller) => addressNavigation.openAddressForm(controller)} />
     ));
   },
 
@@ -109,9 +91,7 @@ export const addressNavigation = {
     const close = () => void appNavigator.remove(id);
     const closed = appNavigator.bottomSheet(() => (
       <BottomSheetFrame onClose={close}>
-        <Loaded>
-          <AddressPickerSheet controller={controller} close={close} addNew={addNew} />
-        </Loaded>
+        <AddressPickerSheet controller={controller} close={close} addNew={addNew} />
       </BottomSheetFrame>
     ));
     id = appNavigator.top?.id ?? 0;

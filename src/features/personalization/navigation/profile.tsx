@@ -1,5 +1,5 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 import { USER_PROFILE_ROUTE, userProfileRoute } from "./routes";
 
 const SettingsScreen = lazyScreen(() => import("@/features/personalization/screens/settings/settings"), "SettingsScreen");

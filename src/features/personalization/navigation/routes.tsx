@@ -1,5 +1,5 @@
 import type { NamedRoute } from "@/platform/navigation/route";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 
 /*
  * The account's named routes: the route names and the lazily loaded pages only, so that the route

@@ -22,7 +22,7 @@ export function OrderSummaryDialog({ order }: { order: CustomerOrderModel }) {
   const color = view.theme.color;
   return (
     <DialogCard label="Order Summary" role="dialog" testId="order-summary">
-      <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
         Order Summary
       </Typography>
       {order.remarks ? (

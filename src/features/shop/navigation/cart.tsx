@@ -1,19 +1,16 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyScreen } from "@/routes/lazy_screen";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
-import { CART_ROUTE, CHECKOUT_ROUTE } from "./routes";
+import { CART_ROUTE, CHECKOUT_ROUTE, MAIN_MENU_ROUTE } from "./routes";
 
 /*
  * The cart's navigation module: the cart page (the route table's "/cart") and its dialog.
  * Controllers and other screens open them through here.
  */
 
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
-
 export const cart = {
   openCart: (): Promise<unknown> => appNavigator.toNamed(CART_ROUTE),
   /** "Let's fill it": the cart page gives way to the main menu. */
-  replaceWithMainMenu: (): Promise<unknown> => appNavigator.off(() => <NavigationMenu />, { name: "/" }),
+  replaceWithMainMenu: (): Promise<unknown> => appNavigator.offNamed(MAIN_MENU_ROUTE),
   /** The bar's checkout; until a checkout screen is registered under "/checkout" it opens nothing. */
   openCheckout: (): void => {
     if (appNavigator.hasRoute(CHECKOUT_ROUTE)) void appNavigator.toNamed(CHECKOUT_ROUTE);

@@ -1,7 +1,8 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
+import { lazyComponent, lazyScreen } from "@/common/navigation/lazy_screen";
 import type { CategoryModel } from "@/features/shop/models/category_model";
 import type { ProductModel } from "@/features/shop/models/product_model";
+import { MAIN_MENU_ROUTE } from "./routes";
 
 /*
  * The catalogue's navigation module: the product lists, the product pages and the sub-categories
@@ -13,7 +14,6 @@ const SubCategoriesScreen = lazyComponent(() => import("@/features/shop/screens/
 const ProductDetailScreen = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/product_detail_screen"), "ProductDetailScreen");
 const EnlargedImage = lazyComponent(() => import("@/features/shop/screens/catalogue/product_details/widgets/enlarged_image"), "EnlargedImage");
 const ProductReviewsScreen = lazyScreen(() => import("@/features/shop/screens/catalogue/product_reviews/product_reviews_screen"), "ProductReviewsScreen");
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
 
 export const catalogue = {
   /** A product list page; its products are requested once, as the page opens. */
@@ -25,7 +25,7 @@ export const catalogue = {
   /** A full-screen page with the picture and "Close". */
   showEnlargedImage: (image: string): Promise<unknown> => appNavigator.to(() => <EnlargedImage image={image} onClose={() => appNavigator.back()} />, { name: "enlarged-image" }),
   /** The whole stack gives way to a fresh main menu. */
-  newMainMenu: (): Promise<unknown> => appNavigator.offAll(() => <NavigationMenu />, { name: "/" }),
+  newMainMenu: (): Promise<unknown> => appNavigator.offAllNamed(MAIN_MENU_ROUTE),
   /** The current page gives way to the main menu. */
-  replaceWithMainMenu: (): Promise<unknown> => appNavigator.off(() => <NavigationMenu />, { name: "/" }),
+  replaceWithMainMenu: (): Promise<unknown> => appNavigator.offNamed(MAIN_MENU_ROUTE),
 };

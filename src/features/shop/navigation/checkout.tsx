@@ -1,6 +1,6 @@
 import { appNavigator } from "@/platform/navigation/navigator";
 import { BottomSheetFrame } from "@/common/widgets/sheets/bottom_sheet_frame";
-import { lazyComponent } from "@/routes/lazy_screen";
+import { lazyComponent } from "@/common/navigation/lazy_screen";
 import type { CheckoutController } from "@/features/shop/controllers/checkout/checkout_controller";
 
 /*

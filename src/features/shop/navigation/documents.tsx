@@ -1,7 +1,5 @@
-import { Suspense } from "react";
-import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyComponent, lazyScreen } from "@/common/navigation/lazy_screen";
 import type { DateRange } from "@/features/shop/models/date_range";
 import type { VehicleUnloading } from "@/features/shop/models/unloading_model";
 
@@ -13,28 +11,10 @@ import type { VehicleUnloading } from "@/features/shop/models/unloading_model";
 
 const ChallanListScreen = lazyScreen(() => import("@/features/shop/screens/documents/challan_list/challan_list_screen"), "ChallanListScreen");
 
-const ChallanDetailScreen = lazyDetail();
+// The two screens that slide in from the right show nothing while their code comes.
+const ChallanDetailScreen = lazyComponent(() => import("@/features/shop/screens/documents/challan_detail/challan_detail_screen"), "ChallanDetailScreen", null);
 const CustomerUnloadListScreen = lazyScreen(() => import("@/features/shop/screens/documents/unloadings/customer_unload_list_screen"), "CustomerUnloadListScreen");
-const LazyTrayList = retryableLazy<{ unloading: VehicleUnloading; unloadingDate: string }>(() => import("@/features/shop/screens/documents/unloadings/unloading_tray_list_screen").then((module) => ({ default: module.UnloadingTrayListScreen })));
-
-function UnloadingTrayListScreen(props: { unloading: VehicleUnloading; unloadingDate: string }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyTrayList {...props} />
-    </Suspense>
-  );
-}
-
-function lazyDetail() {
-  const Screen = retryableLazy<{ challanId: string; title: string }>(() => import("@/features/shop/screens/documents/challan_detail/challan_detail_screen").then((module) => ({ default: module.ChallanDetailScreen })));
-  return function LazyChallanDetail(props: { challanId: string; title: string }) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
+const UnloadingTrayListScreen = lazyComponent(() => import("@/features/shop/screens/documents/unloadings/unloading_tray_list_screen"), "UnloadingTrayListScreen", null);
 
 /** Takes the keyboard away before a new screen slides over the field that had it. */
 function dropFocus(): void {

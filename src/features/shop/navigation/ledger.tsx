@@ -1,5 +1,5 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 import type { TransactionFilter } from "@/features/shop/controllers/ledger/transaction_filters";
 import { TransactionFilterSheet } from "@/features/shop/screens/ledger/widgets/transaction_filter_sheet";
 

@@ -1,5 +1,5 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyComponent } from "@/routes/lazy_screen";
+import { lazyComponent } from "@/common/navigation/lazy_screen";
 import { showPlainSnackBar } from "@/utils/helpers/plain_snackbar";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import type { OrderDetailPrompts } from "@/features/shop/controllers/order_detail/order_detail_state";

@@ -1,31 +1,18 @@
-import { Suspense, type ComponentType } from "react";
-import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyScreen } from "@/routes/lazy_screen";
-import { MY_ORDERS_ROUTE } from "./routes";
+import { lazyComponent, lazyScreen } from "@/common/navigation/lazy_screen";
+import { MAIN_MENU_ROUTE, MY_ORDERS_ROUTE } from "./routes";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
 import { putScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 
-/** A dialog or screen with arguments whose code loads when it is first shown. */
-function lazyWithProps<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = retryableLazy(async () => ({ default: await load() }));
-  return function LazyView(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const OrderSummaryDialog = lazyWithProps(async () => (await import("@/features/shop/dialogs/order_summary_dialog")).OrderSummaryDialog);
+// The dialogs and the edit screen show nothing while their code comes.
+const OrderSummaryDialog = lazyComponent(() => import("@/features/shop/dialogs/order_summary_dialog"), "OrderSummaryDialog", null);
 const dialogs = () => import("@/features/shop/dialogs/order_dialogs");
-const ConfirmationDialog = lazyWithProps(async () => (await dialogs()).ConfirmationDialog);
-const DeliveryRequiredDialog = lazyWithProps(async () => (await dialogs()).DeliveryRequiredDialog);
-const OrderBlockedDialog = lazyWithProps(async () => (await dialogs()).OrderBlockedDialog);
-const FishDetailsDialog = lazyWithProps(async () => (await dialogs()).FishDetailsDialog);
-const DeliveryDatePicker = lazyWithProps(async () => (await import("@/features/shop/dialogs/delivery_date_picker")).DeliveryDatePicker);
-const CustomerOrderEditScreen = lazyWithProps(async () => (await import("@/features/shop/screens/order_edit/customer_order_edit_screen")).CustomerOrderEditScreen);
+const ConfirmationDialog = lazyComponent(dialogs, "ConfirmationDialog", null);
+const DeliveryRequiredDialog = lazyComponent(dialogs, "DeliveryRequiredDialog", null);
+const OrderBlockedDialog = lazyComponent(dialogs, "OrderBlockedDialog", null);
+const FishDetailsDialog = lazyComponent(dialogs, "FishDetailsDialog", null);
+const DeliveryDatePicker = lazyComponent(() => import("@/features/shop/dialogs/delivery_date_picker"), "DeliveryDatePicker", null);
+const CustomerOrderEditScreen = lazyComponent(() => import("@/features/shop/screens/order_edit/customer_order_edit_screen"), "CustomerOrderEditScreen", null);
 const CustomerOrderScreen = lazyScreen(() => import("@/features/shop/screens/order/customer_order_screen"), "CustomerOrderScreen");
 const ScheduleDeliveryScreen = lazyScreen(() => import("@/features/shop/screens/schedule_delivery/schedule_delivery_screen"), "ScheduleDeliveryScreen");
 
@@ -40,7 +27,7 @@ export const ordering = {
   /** The date and time-slot picker, pushed on top of the current screen. */
   openScheduleDelivery: (): Promise<unknown> => appNavigator.to(() => <ScheduleDeliveryScreen />),
   /** Every screen, dialog and loader gives way to a fresh main menu. */
-  backToMainMenu: (): Promise<unknown> => appNavigator.offAllNamed("/"),
+  backToMainMenu: (): Promise<unknown> => appNavigator.offAllNamed(MAIN_MENU_ROUTE),
   /** "Create Order" as a full screen over the current one (the reorder of an order). */
   openCustomerOrder: (): Promise<unknown> => appNavigator.to(() => <CustomerOrderScreen />, { name: "customer-order" }),
   /** My Orders on top of the current screen (the dashboard, the settings, after an order). */
@@ -54,7 +41,7 @@ export const ordering = {
   leaveMyOrders: (routeId: number | undefined): void => {
     const index = appNavigator.stack.findIndex((entry) => entry.id === routeId);
     if (index > 0) appNavigator.back();
-    else void appNavigator.offAllNamed("/");
+    else void appNavigator.offAllNamed(MAIN_MENU_ROUTE);
   },
   showOrderSummary: (order: CustomerOrderModel): Promise<unknown> => appNavigator.dialog(() => <OrderSummaryDialog order={order} />),
   /** A confirmation that neither a tap outside nor the system back answers; true when confirmed. */

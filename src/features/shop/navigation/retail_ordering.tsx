@@ -1,24 +1,16 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { Suspense, type ReactNode } from "react";
-import { retryableLazy } from "@/platform/navigation/retryable_lazy";
+import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
+import { lazyComponent } from "@/common/navigation/lazy_screen";
 import { MessageDialog } from "@/common/widgets/dialogs/message_dialog";
 import { addressNavigation } from "@/features/personalization/navigation/addresses";
 import { ordering } from "./ordering";
 
-const RetailOrderScreen = retryableLazy(async () => ({ default: (await import("@/features/shop/screens/retail_order/retail_order_screen")).RetailOrderScreen }));
-
-function Loaded({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<CircularProgress aria-label="Loading" sx={{ m: "auto" }} />}>{children}</Suspense>;
-}
+const RetailOrderScreen = lazyComponent(() => import("@/features/shop/screens/retail_order/retail_order_screen"), "RetailOrderScreen", <CircularProgress aria-label="Loading" sx={{ m: "auto" }} />);
 
 /** The retail user's Order tab. */
 export function RetailOrderTab() {
-  return (
-    <Loaded>
-      <RetailOrderScreen />
-    </Loaded>
-  );
+  return <RetailOrderScreen />;
 }
 
 /** A blocking dialog (a tap outside leaves it open) whose buttons answer. */

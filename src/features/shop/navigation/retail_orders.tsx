@@ -1,8 +1,8 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyComponent, lazyScreen } from "@/routes/lazy_screen";
+import { lazyComponent } from "@/common/navigation/lazy_screen";
 import type { OrderModel } from "@/features/shop/models/order_model";
 import { orderDetail } from "./order_detail";
-import { RETAIL_ORDERS_ROUTE } from "./routes";
+import { MAIN_MENU_ROUTE, RETAIL_ORDERS_ROUTE } from "./routes";
 
 /*
  * My Orders of the retail user (the route table's "/order") and the payment's result pages.
@@ -10,9 +10,6 @@ import { RETAIL_ORDERS_ROUTE } from "./routes";
  */
 
 const SuccessScreen = lazyComponent(() => import("@/common/widgets/success_screen/success_screen"), "SuccessScreen");
-const NavigationMenu = lazyScreen(() => import("@/navigation_menu"), "NavigationMenu");
-
-const MAIN_MENU_ROUTE = "/";
 
 export interface PaymentResult {
   readonly title: string;
@@ -56,7 +53,7 @@ export const retailOrders = {
 
   /** "Let's fill it": the list gives way to the main menu. */
   replaceWithMainMenu(): void {
-    void appNavigator.off(() => <NavigationMenu />, { name: MAIN_MENU_ROUTE });
+    void appNavigator.offNamed(MAIN_MENU_ROUTE);
   },
 
   /** A card's tap: the order's detail. */

@@ -1,11 +1,13 @@
 import type { NamedRoute } from "@/platform/navigation/route";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 
 /*
  * The shop's named routes. Only the route names and the lazily loaded screens live here: the route
  * table is part of the first screen, the shop's navigation modules (dialogs, controllers) are not.
  */
 
+/** The main menu, the route table's first page: the shop's pages give way to it by this name. */
+export const MAIN_MENU_ROUTE = "/";
 export const STORE_ROUTE = "/store";
 export const RETAIL_ORDERS_ROUTE = "/order";
 export const MY_ORDERS_ROUTE = "/my-orders";

@@ -1,5 +1,5 @@
 import { appNavigator } from "@/platform/navigation/navigator";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 
 const TrayReturnPendingScreen = lazyScreen(() => import("@/features/shop/screens/trays/tray_return_pending_screen"), "TrayReturnPendingScreen");
 

@@ -71,17 +71,17 @@ export const FTextTheme = Object.freeze({
 });
 
 /**
- * The element each role renders as. Headlines are first-level headings and titles second-level
- * ones, whatever their size: a screen's headings then never skip a level, however the roles are
- * mixed on it. A text that is a heading of a deeper level says so itself (`component`).
+ * The element each role renders as. A role is a look, not a place in the outline: prices, counts
+ * and names are drawn in the headline and title styles too, so no role is a heading by itself. A
+ * screen's title says so itself (`component="h1"`), and a section's title `component="h2"`.
  */
 export const textRoleElements: Readonly<Record<TextRole, string>> = Object.freeze({
-  headlineLarge: "h1",
-  headlineMedium: "h1",
-  headlineSmall: "h1",
-  titleLarge: "h2",
-  titleMedium: "h2",
-  titleSmall: "h2",
+  headlineLarge: "div",
+  headlineMedium: "div",
+  headlineSmall: "div",
+  titleLarge: "div",
+  titleMedium: "div",
+  titleSmall: "div",
   bodyLarge: "p",
   bodyMedium: "p",
   bodySmall: "p",

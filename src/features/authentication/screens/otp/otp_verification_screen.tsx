@@ -20,7 +20,7 @@ export function OTPVerificationScreen({ mobileNumber }: { mobileNumber: string }
             <ArrowBack />
           </IconButton>
         </Box>
-        <Typography variant="headlineLarge">Verify OTP</Typography>
+        <Typography variant="headlineLarge" component="h1">Verify OTP</Typography>
         <Typography variant="bodyMedium" component="p" sx={{ mt: 1, mb: 4, color: "onSurface.muted" }}>
           Enter the code sent to +91{" "}
           <Typography component="span" variant="bodyLarge" sx={{ fontWeight: 500 }} data-testid="otp-mobile-number">

@@ -47,7 +47,7 @@ export function LocationPickerScreen({ controller }: { controller: AddressContro
         <IconButton aria-label="Close" onClick={() => appNavigator.back()}>
           <Close />
         </IconButton>
-        <Typography variant="titleLarge" sx={{ flex: 1, textAlign: "center" }}>
+        <Typography variant="titleLarge" component="h1" sx={{ flex: 1, textAlign: "center" }}>
           Select Location
         </Typography>
         <Button

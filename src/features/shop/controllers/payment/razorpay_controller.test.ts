@@ -148,7 +148,9 @@ describe("the gateway's answer", () => {
   });
 
   it.each<[string, Parameters<RestStandIn["standIn"]["faults"]["set"]>[0], string]>([
-    ["200 saying success false", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, "Payment not captured"],
+    // A message beside a flag that is not true is no reason: it may even read "Payment verified".
+    ["200 saying success false", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, "Payment verification failed"],
+    ["200 saying success \"true\" as text", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: "true", message: "Payment verified" } }, "Payment verification failed"],
     ["200 saying success false with an error", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "x", error: "Signature expired" } }, "Signature expired"],
     ["200 without the envelope", { path: "/api/v1/payments/verify", kind: "malformed", status: 200, body: "<html>gateway</html>" }, "Payment verification failed"],
     ["200 whose envelope has no success", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { message: "" } }, "Payment verification failed"],

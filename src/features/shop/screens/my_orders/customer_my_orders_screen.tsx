@@ -140,7 +140,7 @@ export const CustomerMyOrdersScreen = observer(function CustomerMyOrdersScreen()
           <IconButton aria-label="Back" onClick={() => ordering.leaveMyOrders(routeId)} sx={{ bgcolor: "action.hover", color: "primary.main" }}>
             <ArrowBack />
           </IconButton>
-          <Typography variant="headlineSmall" sx={{ flex: 1, textAlign: "center", mr: 5 }}>
+          <Typography variant="headlineSmall" component="h1" sx={{ flex: 1, textAlign: "center", mr: 5 }}>
             My Orders
           </Typography>
         </Stack>

@@ -51,7 +51,7 @@ const Header = observer(function Header({ order, scheduler, canGoBack }: { order
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="headlineSmall" sx={{ flex: 1, color: "inherit" }}>
+        <Typography variant="headlineSmall" component="h1" sx={{ flex: 1, color: "inherit" }}>
           Create Order
         </Typography>
         <IconButton
@@ -81,7 +81,7 @@ const DeliverySection = observer(function DeliverySection({ scheduler }: { sched
   }
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Scheduled Delivery
       </Typography>
       <Paper variant="outlined" sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: 3 }} data-testid="scheduled-delivery">
@@ -126,7 +126,7 @@ function ChoiceChip({ selected, tabStop, onClick, children, label }: { selected:
 const FishChips = observer(function FishChips({ order }: { order: RetailOrderController }) {
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Select Fish
       </Typography>
       <Box {...radioGroupProps("Select Fish")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
@@ -146,7 +146,7 @@ const SizeChips = observer(function SizeChips({ order }: { order: RetailOrderCon
   const heading = order.selectedFish === "Vannamei Shrimp" ? "Select pcs per kg" : "Select Size per pcs";
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         {heading}
       </Typography>
       <Box {...radioGroupProps(heading)} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
@@ -177,7 +177,7 @@ const WeightBox = observer(function WeightBox({ order }: { order: RetailOrderCon
   };
   return (
     <Box>
-      <Typography variant="titleMedium" sx={{ mb: 1 }}>
+      <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Total Weight
       </Typography>
       <Paper variant="outlined" sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.5, borderRadius: 3 }}>

@@ -26,7 +26,7 @@ export const ScheduleDeliveryScreen = observer(function ScheduleDeliveryScreen()
       <SAppBar showBackArrow title="Schedule Delivery" />
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, pb: 2 }}>
         <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", py: 1 }}>
-          <Typography variant="titleMedium">Select Date</Typography>
+          <Typography variant="titleMedium" component="h2">Select Date</Typography>
           <Typography variant="bodyMedium" data-testid="schedule-month">
             {formatDate(selected, "MMMM yyyy")}
           </Typography>
@@ -64,7 +64,7 @@ export const ScheduleDeliveryScreen = observer(function ScheduleDeliveryScreen()
           })}
         </Stack>
         <Box sx={{ height: 40 }} />
-        <Typography variant="titleMedium" sx={{ mb: 1.5 }}>
+        <Typography variant="titleMedium" component="h2" sx={{ mb: 1.5 }}>
           Select Time Slot
         </Typography>
         <Box {...radioGroupProps("Time slots")} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>

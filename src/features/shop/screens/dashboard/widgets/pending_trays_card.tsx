@@ -29,7 +29,7 @@ export const PendingTraysCard = observer(function PendingTraysCard({ controller 
         <Typography variant="labelMedium" sx={{ color: "account.settled" }}>
           Total Empty Trays
         </Typography>
-        <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
+        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Return Pending
         </Typography>
       </Stack>

@@ -118,7 +118,7 @@ export const ChallanListScreen = observer(function ChallanListScreen() {
   return (
     <Box data-testid="challan-list-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: palette.page }}>
       <PullToRefresh onRefresh={() => controller.refreshChallans()} scrollRef={bindScroll} testId="challan-list-scroll">
-        <SAppBar showBackArrow title={<Typography variant="headlineSmall">Challans</Typography>} />
+        <SAppBar showBackArrow title={<Typography variant="headlineSmall" component="h1">Challans</Typography>} />
         <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: palette.page, px: 2, pb: 1.5 }}>
           <_buildSearchBar controller={controller} palette={palette} />
           <_buildRecordListHeader controller={controller} palette={palette} />

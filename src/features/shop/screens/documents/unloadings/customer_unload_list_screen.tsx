@@ -137,7 +137,7 @@ export const UnloadListContent = observer(function UnloadListContent() {
   const bindScroll = useCallback((element: HTMLDivElement | null) => controller.scrollController.attach(element ?? undefined), [controller]);
   return (
     <Box ref={bindScroll} data-testid="unloadings-scroll" sx={{ flex: 1, overflowY: "auto", bgcolor: palette.page }}>
-      <SAppBar showBackArrow title={<Typography variant="headlineSmall">Unloading List</Typography>} />
+      <SAppBar showBackArrow title={<Typography variant="headlineSmall" component="h1">Unloading List</Typography>} />
       <Box sx={{ px: 2, pb: 2 }}>
         <Stack direction="row" sx={{ alignItems: "center", gap: 1, px: 1.5, height: 48, borderRadius: 3, bgcolor: palette.searchFill, border: 1, borderColor: palette.cardBorder }}>
           <SearchRounded sx={{ color: palette.mutedText }} />

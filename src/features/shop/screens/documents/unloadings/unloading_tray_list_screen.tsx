@@ -97,7 +97,7 @@ export const UnloadingTrayListScreen = observer(function UnloadingTrayListScreen
     <Box data-testid="unloading-trays-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: palette.page }}>
       <SAppBar
         showBackArrow
-        title={<Typography variant="headlineSmall">Unloading List</Typography>}
+        title={<Typography variant="headlineSmall" component="h1">Unloading List</Typography>}
         actions={[
           <IconButton key="search" aria-label="Search">
             <SearchRounded />

@@ -72,7 +72,7 @@ export const OrderComposerLayout = observer(function OrderComposerLayout(props: 
         ) : (
           <Box sx={{ width: 8 }} />
         )}
-        <Typography variant="headlineSmall" sx={{ flex: 1 }}>
+        <Typography variant="headlineSmall" component="h1" sx={{ flex: 1 }}>
           {props.title}
         </Typography>
         <IconButton aria-label="Clear order" onClick={props.onClear}>

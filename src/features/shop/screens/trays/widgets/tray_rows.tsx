@@ -99,7 +99,7 @@ function TrayDetailsDialog({ tray }: { tray: Tray }) {
   ];
   return (
     <DialogCard label="Tray Details" role="dialog" testId="tray-details-dialog">
-      <Typography variant="titleLarge" sx={{ fontWeight: 700, alignSelf: "flex-start", mb: 1 }}>
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, alignSelf: "flex-start", mb: 1 }}>
         Tray Details
       </Typography>
       {rows.map(([label, value]) => _buildDetailRow(label, value))}

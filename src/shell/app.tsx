@@ -13,7 +13,7 @@ import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
 import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
-import { DatabaseInUseNotice } from "@/database_in_use_notice";
+import { DatabaseInUseNotice } from "./database_in_use_notice";
 
 let frameCreated = false;
 

@@ -5,7 +5,7 @@ import { UserController } from "@/features/personalization/controllers/user_cont
 import { profileNavigation } from "@/features/personalization/navigation/profile";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 import { RetailOrderTab } from "@/features/shop/navigation/retail_ordering";
-import { lazyScreen } from "@/routes/lazy_screen";
+import { lazyScreen } from "@/common/navigation/lazy_screen";
 import type { MenuTab } from "./navigation_controller";
 import { CustomerOrderTab } from "@/features/shop/navigation/ordering";
 import { CustomerDashboardTab } from "@/features/shop/navigation/dashboard";

@@ -2,7 +2,7 @@
 import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { mountReactHost as mount } from "@test/react_host";
-import { lazyScreen } from "./lazy_screen";
+import { lazyComponent, lazyScreen } from "./lazy_screen";
 
 function Login() {
   return <p>Login with your mobile number</p>;
@@ -43,5 +43,27 @@ describe("lazyScreen", () => {
     await act(async () => root.render(<Screen />));
     await vi.waitFor(() => expect(host.textContent).toBe("Login with your mobile number"));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("lazyComponent", () => {
+  function Greeting({ name }: { name: string }) {
+    return <p>Hello {name}</p>;
+  }
+
+  it.each([
+    ["the spinner, unless told", undefined, true, ""],
+    ["nothing, for null", null, false, ""],
+    ["what it is given", <span>Wait…</span>, false, "Wait…"],
+  ])("shows %s while the code comes, then the screen with its props", async (_, waiting, spinner, text) => {
+    let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
+    const load = () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve));
+    const Screen = waiting === undefined ? lazyComponent(load, "Greeting") : lazyComponent(load, "Greeting", waiting);
+    const { root, host } = mount();
+    act(() => root.render(<Screen name="Asha" />));
+    expect(spinnerIn(host) !== null).toBe(spinner);
+    expect(host.textContent).toBe(text);
+    await act(async () => arrive({ Greeting }));
+    await vi.waitFor(() => expect(host.textContent).toBe("Hello Asha"));
   });
 });

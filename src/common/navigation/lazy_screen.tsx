@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType, type ReactElement } from "react";
+import { Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { retryableLazy } from "@/platform/navigation/retryable_lazy";
 import { SCenteredSpinner } from "@/common/widgets/loaders/centered_spinner";
 
@@ -10,19 +10,31 @@ export interface LazyView<P> {
 }
 
 /**
- * A screen whose code loads when it is first opened, so the first screen's JavaScript stays
- * small; the spinner shows for the moment it takes. The screen takes the props it is given.
- * A screen whose code has already loaded (see `preload`) is drawn directly: never through the
- * spinner, whose reveal the view library holds back for a moment after it showed.
+ * A screen (or dialog, or sheet) whose code loads when it is first opened, so the first screen's
+ * JavaScript stays small; `waiting` shows for the moment it takes (the spinner unless told; null
+ * for nothing). The screen takes the props it is given. A screen whose code has already loaded
+ * (see `preload`) is drawn directly: never through `waiting`, whose reveal the view library holds
+ * back for a moment after it showed.
  */
-export function lazyComponent<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): LazyView<P> {
+export function lazyComponent<K extends string, M extends Record<K, ComponentType<never>>>(
+  load: () => Promise<M>,
+  exportName: K,
+  waiting: ReactNode = <SCenteredSpinner />,
+): LazyView<PropsOf<M[K]>> {
+  return lazyView(() => load().then((module) => module[exportName] as ComponentType<PropsOf<M[K]>>), waiting);
+}
+
+/** The props that a component takes. */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, waiting: ReactNode): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
-      (module) => {
-        loaded = module[exportName];
-        return { default: loaded };
+      (component) => {
+        loaded = component;
+        return { default: component };
       },
       (error: unknown) => {
         // A failed load (early or on opening) leaves the next try to load afresh.
@@ -39,7 +51,7 @@ export function lazyComponent<P extends object, K extends string>(load: () => Pr
       return <Ready {...props} />;
     }
     return (
-      <Suspense fallback={<SCenteredSpinner />}>
+      <Suspense fallback={waiting}>
         <Screen {...props} />
       </Suspense>
     );
@@ -49,5 +61,5 @@ export function lazyComponent<P extends object, K extends string>(load: () => Pr
 
 /** As `lazyComponent`, for a screen built without arguments (a named route's page). */
 export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, exportName: K): LazyView<Record<string, never>> {
-  return lazyComponent<Record<string, never>, K>(load, exportName);
+  return lazyView(() => load().then((module) => module[exportName]), <SCenteredSpinner />);
 }
