@@ -16,3 +16,17 @@ test.describe("every screen, dialog and sheet, checked by axe", () => {
     });
   }
 });
+
+test.describe("the animations only decorate their text: screen readers skip them", () => {
+  for (const name of ["feedback-loader", "empty-state", "cart-empty", "success-screen"]) {
+    test(name, async ({ page, app }, testInfo) => {
+      test.skip(testInfo.project.name === "dark", "structure and names do not depend on the theme");
+      const shot = shots.find((entry) => entry.name === name)!;
+      await shot.open(page, app.url, app);
+      const animation = page.getByTestId("lottie");
+      await expect(animation.locator("svg").first()).toBeAttached();
+      await expect(animation.getByRole("img")).toHaveCount(0);
+      expect(await animation.evaluate((element) => element.closest("[aria-hidden=true]") !== null)).toBe(true);
+    });
+  }
+});
