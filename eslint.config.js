@@ -42,6 +42,11 @@ const spineZones = [
     message: "common/ and utils/ sit below data/ and the features: pass what they show in as values.",
   },
   {
+    target: "src/utils/**",
+    from: "src/common/**",
+    message: "utils/ sits below common/: the view components draw with utils/, never the other way round.",
+  },
+  {
     target: "src/data/**",
     from: FEATURES_AND_ABOVE,
     except: ["src/features/*/models/**"],

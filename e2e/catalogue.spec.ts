@@ -111,6 +111,46 @@ test("the banners page by swipe both ways and wrap around; a tap turns no page; 
   await expect.poll(() => visibleStrip(1)).toBeGreaterThan(box.width * 0.8);
 });
 
+test("with three banners, the page that wraps round moves at once; only the pages beside the centre slide", async ({ page, app }) => {
+  await page.clock.install({ time: new Date("2026-12-21T09:30:00+05:30") });
+  await signInAs(page, app, RETAIL_UID);
+  await page.goto(app.url);
+  const slider = page.getByTestId("promo-slider");
+  const pages = slider.getByTestId("promo-page");
+  await expect(pages).toHaveCount(3);
+  // Which pages start a sliding move, and which have finished one, from here on.
+  await slider.evaluate((element) => {
+    const all = [...element.querySelectorAll('[data-testid="promo-page"]')];
+    const seen = { slid: [] as number[], ended: [] as number[] };
+    Object.assign(window, { promoMoves: seen });
+    const note = (into: "slid" | "ended") => (event: Event) => {
+      const index = all.indexOf(event.target as Element);
+      if (index >= 0 && (event as TransitionEvent).propertyName === "transform") seen[into].push(index);
+    };
+    element.addEventListener("transitionrun", note("slid"));
+    element.addEventListener("transitionend", note("ended"));
+  });
+  const moves = () => page.evaluate(() => (window as unknown as { promoMoves: { slid: number[]; ended: number[] } }).promoMoves);
+  const left = async (index: number) => (await pages.nth(index).boundingBox())!.x;
+  for (const [current, wrapping, slides] of [
+    [1, 2, [0, 1]],
+    [2, 0, [1, 2]],
+  ] as const) {
+    await page.evaluate(() => {
+      const seen = (window as unknown as { promoMoves: { slid: number[]; ended: number[] } }).promoMoves;
+      seen.slid.length = 0;
+      seen.ended.length = 0;
+    });
+    await page.clock.runFor(10_000);
+    await expect(pages.nth(current)).toHaveAttribute("data-current", "true");
+    // Once both sliding pages have come to rest, the wrapping page has made no move of its own.
+    await expect.poll(async () => [...(await moves()).ended].sort()).toEqual(slides);
+    expect([...(await moves()).slid].sort()).toEqual(slides);
+    // It waits at the far side, right of the new centre page.
+    expect(await left(wrapping)).toBeGreaterThan(await left(current));
+  }
+});
+
 test("a category's sub-categories: a row of horizontal cards each; a product without brand, a price of 0 with a sale price; a card tap opens nothing", async ({ page, app }) => {
   const store = app.catalogue.mongo.store;
   const template = store.documents("Products").find((document) => document.Title === "Mud Crab")!;

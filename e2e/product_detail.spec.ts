@@ -82,6 +82,7 @@ test("the description and each review text open on their own; 3.5 stars fill thr
   await expect(texts).toHaveCount(6);
   await texts.nth(2).getByRole("button", { name: "show more" }).click();
   await expect(texts.nth(2)).toHaveAttribute("data-open", "true");
+  expect(await texts.nth(2).locator("p, span").first().innerText()).toMatch(/Great Job! show less$/);
   for (const index of [0, 1, 3, 4, 5]) await expect(texts.nth(index)).toHaveAttribute("data-open", "false");
   const stars = reviews.getByTestId("review-card").first().getByTestId("rating-star");
   expect(await stars.evaluateAll((items) => items.map((item) => item.getAttribute("data-fill")))).toEqual(["1", "1", "1", "0.5", "0"]);
@@ -127,6 +128,8 @@ test("the description ends in one cut mark and its link only when cut at two lin
   expect(Math.round(height / lineHeight)).toBe(2);
   await text.getByRole("button", { name: "Show more" }).click();
   await expect(text.locator("p, span").first()).toHaveText(`${full} Less`);
+  // As drawn, too: the blank before the link stays ("door. Less", not "door.Less").
+  expect(await text.locator("p, span").first().innerText()).toMatch(/\S Less$/);
   await text.getByRole("button", { name: "Less" }).click();
   await expect(text.getByRole("button", { name: "Show more" })).toBeVisible();
 });

@@ -86,6 +86,73 @@ test("the connection drops after the server made the order and the browser sends
   expect(creates[1]!.headers["idempotency-key"]).toBe(creates[0]!.headers["idempotency-key"]);
 });
 
+test("a builder line whose total is not its weight times its price is refused: Order Failed, no order, no checkout", async ({ page, app }) => {
+  await signInAs(page, app, RETAIL_UID);
+  // A stored line that claims 10 kg of Rohu for one paisa.
+  await page.evaluate(() => window.harness.storage.saveData("retail_order_items", [{ fish: "Rohu", size: "1 kg", weight: 10, amount: 0.01 }]));
+  await page.goto(app.url);
+  await page.getByRole("tab", { name: "Order" }).click();
+  await expect(page.getByTestId("order-line")).toContainText("10kg");
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  const before = app.standIn.state.restOrders.length;
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar-body")).toContainText("The total of Rohu 1 kg is not its weight times its price per kg");
+  await expect(page.getByText("Order Failed")).toBeVisible();
+  await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
+  expect(app.standIn.state.restOrders).toHaveLength(before);
+});
+
+test("a create whose reply was lost, a reload and Place Order again: the same key, one order, and its checkout", async ({ page, app }) => {
+  await composeRetailOrder(page, app);
+  const before = app.standIn.state.restOrders.length;
+  // Dropped every time, also when the browser itself sends the request again.
+  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost" });
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Order Failed");
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  app.standIn.faults.clear();
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  const checkout = page.frameLocator('iframe[title="Payment checkout"]');
+  await expect(checkout.getByText(`Order #${newestOrder(app).id}`)).toBeVisible();
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  const keys = app.standIn.requests.filter((request) => request.path === "/api/v1/orders/" && request.method === "POST").map((request) => request.headers["idempotency-key"]);
+  expect(new Set(keys).size).toBe(1);
+});
+
+test("an order changed after its lost create and a reload is not made twice: a plain message, the builder kept", async ({ page, app }) => {
+  await composeRetailOrder(page, app);
+  const before = app.standIn.state.restOrders.length;
+  app.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost" });
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Order Failed");
+  app.standIn.faults.clear();
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("radio", { name: "Rohu", exact: true }).click();
+  await page.getByRole("radio", { name: "1 kg", exact: true }).click();
+  await page.getByRole("button", { name: "More weight" }).click();
+  await page.getByRole("button", { name: "Add to Order" }).click();
+  const changed = await page.getByTestId("order-summary").textContent();
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar")).toContainText("Your order was already placed before these changes.");
+  await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
+  expect(app.standIn.state.restOrders).toHaveLength(before + 1);
+  await page.goBack();
+  await expect(page.getByTestId("order-summary")).toHaveText(changed!);
+});
+
 for (const [action, message] of [
   ["Fail", "Payment failed at the bank."],
   ["Close", "You have cancelled the payment process."],

@@ -40,6 +40,29 @@ test("a screen whose code cannot be fetched shows the error view; Back leaves it
   await expect(page.getByText("Transaction History")).toBeVisible();
 });
 
+test("a main-menu tab whose code cannot be fetched shows the error view in the tab; the bar stays, other tabs open, Retry loads it", async ({ page, app }) => {
+  await signInAs(page, app, WHOLESALE_UID);
+  // The Order tab's code never arrives, as offline; the refusal stands from the start.
+  const orderCode = /customer_order_screen-[^/]*\.js$/;
+  await page.route(orderCode, (route) => route.abort("internetdisconnected"));
+  await page.goto(app.url);
+  await expect(page.getByTestId("customer-dashboard")).toBeVisible(STARTED);
+  await page.getByRole("tab", { name: "Order" }).click();
+  const failed = page.getByTestId("menu-body").getByTestId("route-error-view");
+  await expect(failed).toContainText("This screen could not be loaded");
+  // The bottom bar is the way out: no Back, and the other tabs still open.
+  await expect(failed.getByRole("button", { name: "Back" })).toHaveCount(0);
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await expect(page.getByTestId("settings-screen")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await page.getByRole("tab", { name: "Order" }).click();
+  await expect(failed).toBeVisible();
+  await page.unroute(orderCode);
+  await failed.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("customer-order-screen")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Order" })).toHaveAttribute("aria-selected", "true");
+});
+
 test("a screen or dialog that fails to draw shows the error view in its own place; the rest of the app goes on", async ({ page, app }) => {
   const logged: string[] = [];
   page.on("console", (message) => void (message.type() === "error" && logged.push(message.text())));

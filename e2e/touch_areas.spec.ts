@@ -69,3 +69,45 @@ test.describe("touch areas of small controls reach 48 by 48", () => {
     expect(ownEdges).toEqual([true, true, true]);
   });
 });
+
+/** Whether every point of the drawn box (a grid, a pixel inside its edges) reaches the control. */
+async function ownsDrawnBox(control: Locator, drawn: Locator): Promise<boolean> {
+  const owner = await control.elementHandle();
+  return drawn.evaluate((element, target) => {
+    const box = element.getBoundingClientRect();
+    for (let i = 0; i <= 4; i++) {
+      for (let j = 0; j <= 2; j++) {
+        const hit = document.elementFromPoint(box.left + 1 + ((box.width - 2) * i) / 4, box.top + 1 + ((box.height - 2) * j) / 2);
+        if (hit === null || !(hit === target || target!.contains(hit))) return false;
+      }
+    }
+    return true;
+  }, owner);
+}
+
+// On a narrow phone the consent line wraps, and "Terms of use" on the second line has a touch area
+// that reaches up over "Privacy Policy": the drawn words must still be their own link's.
+test.describe("the consent line: the check box and each link answer the taps on what they draw", () => {
+  for (const width of [320, 412]) {
+    test(`${width} px wide`, async ({ page, app }, testInfo) => {
+      test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+      await page.setViewportSize({ width, height: 915 });
+      await open(page, app.url, app, "signup");
+      const consent = page.getByRole("checkbox");
+      const privacy = page.getByRole("button", { name: "Privacy Policy", exact: true });
+      const terms = page.getByRole("button", { name: "Terms of use", exact: true });
+      for (const [what, control, drawn] of [
+        ["the check box", consent, consent.locator("xpath=..").locator("svg")],
+        ["Privacy Policy", privacy, privacy],
+        ["Terms of use", terms, terms],
+      ] as const) {
+        expect(await ownsDrawnBox(control, drawn), what).toBe(true);
+      }
+      // A tap on the lower left of "Privacy Policy" opens its sheet; the box stays as it was.
+      const words = (await privacy.boundingBox())!;
+      await page.touchscreen.tap(words.x + 2, words.y + words.height - 2);
+      await expect(page.getByTestId("privacy-sheet")).toBeVisible();
+      await expect(consent).toBeChecked();
+    });
+  }
+});

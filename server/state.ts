@@ -38,6 +38,8 @@ export interface StandInState {
   phpFish: PhpFishRecord[];
   /** Wholesale orders, written by the create and update actions and read by the order lists. */
   customerOrders: PhpCustomerOrder[];
+  /** What each wholesale create sent, by its "order_id", so that a re-sent create is told from another order. */
+  customerOrderCreates: PhpOrderCreate[];
   /** The challans of "challan.php", list and detail from one record each. */
   phpChallans: PhpChallanBook;
   /** The vehicle unloadings of "customer.php", with their tray rows. */
@@ -142,6 +144,12 @@ export interface RestOrderRecord {
   delivery_time_slot: string | null;
   address: Record<string, unknown> | null;
   items: Record<string, unknown>[];
+}
+
+export interface PhpOrderCreate {
+  orderId: string;
+  /** Customer, delivery day and items of the first create, as sent. */
+  body: string;
 }
 
 export interface RestOrderKey {
@@ -256,6 +264,7 @@ export function seededState(): StandInState {
     phpFish: readSeed<PhpFishRecord[]>("php_fish.json"),
     // Pending and confirmed orders lie in the days after the stand-in's start.
     customerOrders: seedCustomerOrders(101, new Date()),
+    customerOrderCreates: [],
     phpChallans: readSeed<PhpChallanBook>("php_challans.json"),
     // Dated back from the stand-in's start day, as a centre's recent unloadings are.
     phpUnloadings: seedUnloadings(101, new Date()),

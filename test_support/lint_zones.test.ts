@@ -25,6 +25,7 @@ describe("the lint zones", () => {
     ["platform_imports_utils.ts", /no-restricted-paths: .*platform\/ is the bottom layer/],
     ["common_imports_data.tsx", /no-restricted-paths: .*common\/ and utils\/ sit below data\//],
     ["utils_imports_controller.ts", /no-restricted-paths: .*common\/ and utils\/ sit below/],
+    ["utils_imports_common.tsx", /no-restricted-paths: .*utils\/ sits below common\//],
     ["data_imports_controller.ts", /no-restricted-paths: .*data\/ imports only the record types/],
     ["data_imports_screen.ts", /no-restricted-paths: .*data\/ imports only the record types/],
     ["data_imports_navigator.ts", /no-restricted-paths: .*data\/ shows nothing/],
@@ -57,6 +58,6 @@ describe("the lint zones", () => {
   });
 
   it("has a fixture for every case above and no other", () => {
-    expect(readdirSync(FIXTURES).length).toBe(16);
+    expect(readdirSync(FIXTURES).length).toBe(17);
   });
 });

@@ -1,7 +1,7 @@
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { putNetworkManager } from "@/utils/helpers/network_manager";
-import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
+import { SAnimationLoaderWidget } from "@/utils/popups/animation_loader";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { accountNavigation } from "@/features/personalization/navigation/account";
 

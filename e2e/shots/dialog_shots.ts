@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../../server/control";
 import type { AppUnderTest } from "../support/fixtures";
-import type { Shot } from "./shot_list";
+import type { Shot } from "./shot";
 import { openLogin, openSignup } from "../support/sign_in";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 import { openRoute, startAsWholesale } from "../support/app";

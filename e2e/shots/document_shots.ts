@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { Shot } from "./shot_list";
+import type { Shot } from "./shot";
 
 /** The delivery documents over a bare root, signed in as the demo wholesale customer (id 101). */
 async function documentsHarness(page: Page, url: string): Promise<void> {

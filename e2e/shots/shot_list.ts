@@ -3,18 +3,10 @@ import { openLogin, openSignup, requestOtp } from "../support/sign_in";
 import type { AppUnderTest } from "../support/fixtures";
 import { documentShots } from "./document_shots";
 import { dialogShots } from "./dialog_shots";
+import type { Shot } from "./shot";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 import { openRoute, startAsWholesale } from "../support/app";
 import { openShopRoute, type StoredCartLine } from "../support/shop";
-
-/**
- * Every screen a person should be able to look at, in both themes (`npm run shots`).
- * Each later screen adds an entry: how to reach it from a fresh app.
- */
-export interface Shot {
-  readonly name: string;
-  readonly open: (page: Page, url: string, app: AppUnderTest) => Promise<void>;
-}
 
 /** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
 const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
@@ -78,6 +70,10 @@ async function openProfile(page: Page, url: string, app: AppUnderTest): Promise<
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Every screen a person should be able to look at, in both themes (`npm run shots`).
+ * Each later screen adds an entry: how to reach it from a fresh app.
+ */
 export const shots: Shot[] = [
   {
     name: "splash",

@@ -143,10 +143,15 @@ export function phpOrderingActions(state: () => StandInState): { get: Record<str
       if (checked instanceof Response) return checked;
       const orderId = textArg(args, "order_id");
       if (orderId === "") return phpEnvelope(c, 400, { success: false, message: "order_id is required" });
+      const sent = JSON.stringify({ customer_id: args.customer_id, delivery_date: args.delivery_date, items: args.items });
       const existing = current.customerOrders.find((order) => order.order_id === orderId);
       if (existing) {
-        // A retry of a request whose reply was lost: the order is there once.
-        if (existing.customer_id !== checked.customerId) return phpEnvelope(c, 409, { success: false, message: "order_id is already in use" });
+        // A retry of a request whose reply was lost gets the order made once; the same id with
+        // another customer, day or lines is another order, which the id cannot name.
+        const first = current.customerOrderCreates.find((entry) => entry.orderId === orderId);
+        if (existing.customer_id !== checked.customerId || first?.body !== sent) {
+          return phpEnvelope(c, 409, { success: false, message: "order_id is already taken by another order" });
+        }
         return phpEnvelope(c, 201, { success: true, message: "Order created successfully", payload: { id: existing.id, order_id: existing.order_id } });
       }
       const stamp = nowText();
@@ -165,6 +170,7 @@ export function phpOrderingActions(state: () => StandInState): { get: Record<str
         updated_at: stamp,
       };
       current.customerOrders.push(order);
+      current.customerOrderCreates.push({ orderId, body: sent });
       return phpEnvelope(c, 201, { success: true, message: "Order created successfully", payload: { id: order.id, order_id: order.order_id } });
     },
     updateCustomerOrder: (c, args) => {

@@ -16,7 +16,6 @@ import { putScheduleDeliveryController, ScheduleDeliveryController } from "@/fea
 import { PAYMENT_METHODS } from "@/features/shop/models/payment_method_model";
 import { Controller } from "@/platform/registry/controller";
 import { useTestStorage } from "@/platform/storage/test_storage";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { putRazorpayController } from "@/features/shop/controllers/payment/put_razorpay_controller";
 import { runStartUp } from "@/shell/start_up";
 import { GeneralBindings, startUpRegistrations } from "./general_bindings";
@@ -92,7 +91,7 @@ describe("the long-lived registrations", () => {
     expect([registry.isRegistered(ScheduleDeliveryController), registry.isRegistered(CustomerOrderController), scheduler.isClosed]).toEqual([false, false, true]);
     // And the walk itself names every declared reset, in the order of registration.
     await registerLikeTheApp();
-    expect(runSignOutResets()).toEqual(declared);
+    expect(registry.runSignOutResets()).toEqual(declared);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import type { BackPolicy } from "@/platform/navigation/route";
 import { NavigationController, type MenuTab } from "./navigation_controller";
 import { menuTabScreen } from "./navigation_menu_tabs";
 import { tabListProps } from "@/common/behaviors/roving_radio_group";
+import { RouteErrorBoundary } from "@/platform/navigation/route_error_boundary";
+import { SRouteErrorView } from "@/common/widgets/loaders/route_error_view";
 
 const ICONS: Record<MenuTab, ReactNode> = {
   Home: <HomeOutlined />,
@@ -30,7 +32,11 @@ export const NavigationMenu = observer(function NavigationMenu() {
   return (
     <Box data-testid="navigation-menu" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }} data-testid="menu-body" data-tab={tabs[selected]}>
-        {menuTabScreen(tabs[selected] ?? "Home")}
+        {/* A tab whose code fails to load or draw shows the error in the tab; the bar stays, so
+            another tab can be chosen. Each tab has its own boundary: a switch starts afresh. */}
+        <RouteErrorBoundary key={tabs[selected]} routeName={`tab ${tabs[selected] ?? "Home"}`} fallback={(failure) => SRouteErrorView({ ...failure, kind: "screen", back: undefined })}>
+          {menuTabScreen(tabs[selected] ?? "Home")}
+        </RouteErrorBoundary>
       </Box>
       <Box {...tabListProps("Main menu")} sx={{ height: 80, display: "flex", bgcolor: "surface.card", boxShadow: "none", flexShrink: 0 }}>
         {tabs.map((tab, index) => {

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from "react";
-import { onActivationKey } from "./tap_target";
+import { onActivationKey } from "@/utils/helpers/tap_target";
 
 const NEXT = new Set(["ArrowRight", "ArrowDown"]);
 const PREVIOUS = new Set(["ArrowLeft", "ArrowUp"]);

@@ -3,8 +3,20 @@ import type { Companion } from "@/data/local/sql/companion";
 import type { MigrationStrategy, Migrator } from "@/data/local/sql/migrator";
 import type { RowRecord } from "@/data/local/sql/records";
 import type { Table } from "@/data/local/sql/table";
+import type { AnyTable } from "@/data/local/sql/statements";
+import type { OrdersTable } from "@/data/local/tables/orders_table";
+import type { SyncMetadataTable } from "@/data/local/tables/sync_metadata_table";
+import type { UsersTable } from "@/data/local/tables/users_table";
 import { cacheKeys } from "./cache_freshness";
-import type { AppDatabase } from "./app_database";
+
+/** The tables of the database that the migrations create and change (the app database holds them). */
+export interface MigratedTables {
+  readonly users: UsersTable;
+  readonly orders: OrdersTable;
+  readonly syncMetadata: SyncMetadataTable;
+  /** In the order of creation. */
+  readonly allTables: readonly AnyTable[];
+}
 
 /**
  * Adds one column to an existing table and ignores every error: a column that already exists
@@ -23,7 +35,7 @@ export async function _addColumnIfNotExists<R extends RowRecord, C extends Compa
 }
 
 /** The database's migrations: create (new file), upgrade steps 1 to 4 by the stored version, before open. */
-export function createAppMigration(db: AppDatabase): MigrationStrategy {
+export function createAppMigration(db: MigratedTables): MigrationStrategy {
   return {
     async onCreate(migrator) {
       for (const table of db.allTables) await migrator.createTable(table);
@@ -69,7 +81,7 @@ export function createAppMigration(db: AppDatabase): MigrationStrategy {
  * cache of the server's orders: rebuild it in its current form and forget its freshness rows, so
  * the next read fetches the orders again.
  */
-async function rebuildOrdersWhenDatesMissing(migrator: Migrator, db: AppDatabase): Promise<void> {
+async function rebuildOrdersWhenDatesMissing(migrator: Migrator, db: MigratedTables): Promise<void> {
   const { orders, syncMetadata } = db;
   const present = new Set((await migrator.query("SELECT name FROM pragma_table_info(?)", [orders.tableName])).map((row) => row["name"]));
   if (present.has(orders.orderDate.name) && present.has(orders.updatedAt.name)) return;

@@ -6,6 +6,7 @@ import { RouteContext } from "./route_context";
 import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
 import { useEscapeToClose } from "./route_escape";
 import { useRouteFocus } from "./route_focus";
+import { useReducedMotion } from "@/platform/device/reduced_motion";
 import { SheetDragToClose } from "./sheet_drag_to_close";
 
 /** What a route that failed to load or draw shows; `back` closes it, when it is not the last route. */
@@ -47,6 +48,9 @@ interface LayerProps {
 function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: LayerProps): ReactNode {
   const layerRef = useRef<HTMLDivElement>(null);
   const holderRef = useRef<HTMLDivElement>(null);
+  // Under reduced motion a screen appears in place instead of sliding in.
+  const still = useReducedMotion();
+  const slides = entry.transition === "rightToLeft" && !still;
   const focusRedrawn = useRouteFocus({ routeId: entry.id, kind: entry.kind, isTop, layer: layerRef, holder: holderRef });
   const tapOutside = useCallback(() => navigator.barrierTap(entry.id), [navigator, entry.id]);
   useEscapeToClose({ kind: entry.kind, isTop, holder: holderRef, tapOutside, closesOnTapOutside: entry.barrierDismissible });
@@ -68,7 +72,7 @@ function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: La
       <div
         ref={layerRef}
         inert={!isTop}
-        style={{ ...layer, display: hidden ? "none" : "flex", ...(entry.transition === "rightToLeft" ? slideIn : {}) }}
+        style={{ ...layer, display: hidden ? "none" : "flex", ...(slides ? slideIn : {}) }}
         data-route-id={entry.id}
         data-route-kind={entry.kind}
         data-route-name={entry.name}

@@ -111,6 +111,8 @@ export class Registry {
   /**
    * Sign-out: runs the reset of every long-lived controller that has been built, in the order of
    * registration, and returns their names. One that throws is logged and the others still run.
+   * Each declared its reset where it was registered (`putLongLived`), so nothing of the previous
+   * user (customer id, balance, chosen address, draft order) stays for the next person to sign in.
    */
   runSignOutResets(): string[] {
     const due = [...this.entries].flatMap(([type, byTag]) =>

@@ -7,7 +7,7 @@ import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import SystemUpdateRounded from "@mui/icons-material/SystemUpdateRounded";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { launchUrl } from "@/platform/device/url_launcher";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 import { closeControl } from "@/platform/navigation/route_escape";
 
 export interface UpdateDialogProps {

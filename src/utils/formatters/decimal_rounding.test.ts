@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { roundDecimalMagnitude, shortestDecimalDigits, truncateDecimalMagnitude } from "./decimal_rounding";
+import { roundDecimalMagnitude, roundHalfAwayFromZero, shortestDecimalDigits, truncateDecimalMagnitude } from "./decimal_rounding";
 
 describe("roundDecimalMagnitude", () => {
   it.each([
@@ -52,5 +52,23 @@ describe("shortestDecimalDigits", () => {
   it("refuses what is not a finite number", () => {
     expect(() => shortestDecimalDigits(Number.NaN)).toThrow(RangeError);
     expect(() => shortestDecimalDigits(Number.POSITIVE_INFINITY)).toThrow(RangeError);
+  });
+});
+
+describe("roundHalfAwayFromZero", () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [0.5, 1],
+    [1.49, 1],
+    [0.49999999999999994, 0],
+    [41.5, 42],
+    [-1234.6, -1235],
+    [-0.3, -0],
+    [0, 0],
+    [NaN, NaN],
+    [Infinity, Infinity],
+  ])("%d rounds to %d", (value, whole) => {
+    expect(roundHalfAwayFromZero(value)).toBe(whole);
   });
 });

@@ -48,3 +48,12 @@ export function truncateDecimalMagnitude(value: number, fractionDigits: number):
   const kept = fraction.slice(0, fractionDigits);
   return kept.length > 0 ? `${whole}.${kept}` : whole;
 }
+
+/**
+ * `value` rounded to a whole number, halves away from zero: 2.5 → 3, -2.5 → -3, 1.49 → 1. The
+ * sign stays, so -0.3 gives -0. Rounding the double is exact here: a double that reads as a half
+ * is that half. A value that is not finite comes back as it is.
+ */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

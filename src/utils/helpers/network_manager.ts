@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
-import { ROOT_OWNER } from "@/platform/registry/lifecycle";
 import { connectivityService, type ConnectivityResult, type ConnectivityService } from "@/platform/device/connectivity";
 import { PlatformException } from "@/platform/device/platform_exception";
 
@@ -54,5 +53,5 @@ export class NetworkManager extends Controller {
 
 /** The one connectivity watcher, kept for the whole run; it holds nothing of the signed-in user. */
 export function putNetworkManager(factory: () => NetworkManager = () => new NetworkManager()): NetworkManager {
-  return registry.put(NetworkManager, factory, { owner: ROOT_OWNER, permanent: true, signOutReset: "keepsNoUserData" });
+  return registry.putLongLived(NetworkManager, factory, { permanent: true, signOutReset: "keepsNoUserData" });
 }

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { appNavigator } from "@/platform/navigation/navigator";
-import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
+import { SAnimationLoaderWidget } from "./animation_loader";
 
 function LoaderPage({ text, animation }: { text: string; animation: string }) {
   return (

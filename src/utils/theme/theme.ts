@@ -11,6 +11,7 @@ import { FTextFieldFormTheme } from "@/utils/theme/custom_themes/text_field_them
 import { appFontFamily, FTextTheme, textRoleElements } from "@/utils/theme/custom_themes/text_theme";
 import { lazy } from "./lazy";
 import { inputTouchArea48, touchArea48 } from "./touch_area";
+import { focusRingStyles } from "./focus_ring";
 import { paletteRoles } from "./palette_roles";
 import { accountPaletteRoles } from "./account_palette_roles";
 
@@ -45,6 +46,7 @@ function build(mode: Mode): Theme {
     },
     bottomSheet: sheet,
     components: {
+      MuiCssBaseline: { styleOverrides: focusRingStyles(mode) },
       MuiTypography: { defaultProps: { variantMapping: textRoleElements } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "transparent" },

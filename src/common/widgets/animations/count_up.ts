@@ -57,6 +57,15 @@ export class CountUp {
     this.frame = this.frames.request(this.tick);
   }
 
+  /** Shows the target at once, without counting, and reports the end like a count that ran. */
+  jumpTo(target: number): void {
+    this.stop();
+    if (target === this.value) return;
+    this.value = target;
+    this.onValue(target);
+    this.onEnd();
+  }
+
   stop(): void {
     if (this.frame !== undefined) this.frames.cancel(this.frame);
     this.frame = undefined;

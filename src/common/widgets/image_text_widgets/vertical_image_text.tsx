@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { NetworkImage } from "@/common/widgets/images/network_image";
-import { assetUrl } from "@/common/widgets/loaders/lottie_player";
+import { assetUrl } from "@/utils/popups/lottie_player";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 
 const IMAGE_SIZE = 55;
 

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
-import { assetUrl } from "@/common/widgets/loaders/lottie_player";
+import { assetUrl } from "@/utils/popups/lottie_player";
 import { NetworkImage } from "./network_image";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 
 export interface SRoundedImageProps {
   readonly imageUrl: string;

@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { assetUrl } from "@/common/widgets/loaders/lottie_player";
+import { assetUrl } from "@/utils/popups/lottie_player";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
 
 /** The avatar shown for every user. */

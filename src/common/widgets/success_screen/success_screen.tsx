@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useWindowSize } from "@/platform/device/use_window_size";
-import { LottiePlayer } from "@/common/widgets/loaders/lottie_player";
+import { LottiePlayer } from "@/utils/popups/lottie_player";
 
 /** The animation of every result page. */
 export const SUCCESS_ANIMATION = "assets/images/animations/empty_wishlist.json";

@@ -95,11 +95,19 @@ export function SExpandableText({ text, trimLines, moreText, lessText, variant =
   }, [text, trimLines, moreText, linkWeight]);
 
   if (text === "") return null;
-  const link = (label: string) => (
-    <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, p: 0, bgcolor: "transparent", color: linkColor, font: "inherit", fontSize: 14, fontWeight: linkWeight, cursor: "pointer" }}>
-      {label}
-    </Box>
-  );
+  // A button drops the blank its label opens with (its own box starts the line), so the blank
+  // stands before it in the text: "door. Less", not "door.Less".
+  const link = (label: string) => {
+    const blank = /^\s*/.exec(label)?.[0] ?? "";
+    return (
+      <>
+        {blank}
+        <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, p: 0, bgcolor: "transparent", color: linkColor, font: "inherit", fontSize: 14, fontWeight: linkWeight, cursor: "pointer" }}>
+          {label.slice(blank.length)}
+        </Box>
+      </>
+    );
+  };
   const cut = cutAt !== undefined;
   return (
     <Box data-testid="expandable-text" data-open={open} data-cut={cut} sx={{ position: "relative" }}>

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import { runSignOutResets } from "@/platform/registry/sign_out";
+import { registry } from "@/platform/registry/registry";
 import { log } from "@/platform/logging/logger";
 import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SecureStorageService } from "@/utils/local_storage/secure_storage_service";
@@ -135,7 +135,7 @@ export class AuthRepo {
       ["local database", () => this.localDatabase()?.clearAllData()],
       ["default container", () => defaultContainer().erase()],
       ["authBox", () => authBox().erase()],
-      ["controllers", () => void runSignOutResets()],
+      ["controllers", () => void registry.runSignOutResets()],
     ];
     for (const [name, step] of steps) {
       try {

@@ -1,3 +1,4 @@
+import { RestCallError } from "@/data/repositories/rest/rest_call_error";
 import type { JsonObject } from "@/data/models/json_value";
 
 /** The text of a failed read of the create reply, shown as the placement's failure. */
@@ -9,3 +10,16 @@ export function createdOrderId(reply: JsonObject): string {
   if (typeof id !== "string" || id === "") throw new Error(NO_ORDER_ID);
   return id;
 }
+
+/**
+ * A create answered 422: the "Idempotency-Key" already made an order whose content differs from
+ * this one. Its message is the server's text; the placement knows whether its order changed.
+ */
+export class OrderKeyConflict extends RestCallError {
+  constructor(message: string) {
+    super(message);
+    this.name = "OrderKeyConflict";
+  }
+}
+
+export const KEY_CONFLICT_STATUS = 422;

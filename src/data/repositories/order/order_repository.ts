@@ -6,6 +6,7 @@ import { jsonObjectReply, RestCallError, serverErrorOr } from "@/data/repositori
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
 import { pathSegment, queryValue } from "@/data/repositories/rest/rest_path";
+import { KEY_CONFLICT_STATUS, OrderKeyConflict } from "./created_order_reply";
 
 export type OrderRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
 
@@ -102,6 +103,7 @@ export class OrderRepository extends RestClient {
   async createOrder(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const reply = await this.post("v1/orders/", body, idempotencyKey === undefined ? undefined : { "Idempotency-Key": idempotencyKey });
     if (reply.status === 200 || reply.status === 201) return jsonObjectReply(reply, "Failed to create order");
-    throw serverErrorOr(reply, "Failed to create order");
+    const error = serverErrorOr(reply, "Failed to create order");
+    throw reply.status === KEY_CONFLICT_STATUS ? new OrderKeyConflict(error.message) : error;
   }
 }

@@ -10,7 +10,6 @@ import { AddressRepositoryImpl } from "@/data/repositories/address/address_repos
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
 import { putAddressController } from "./address_controller_factory";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { advanceSession, resetSessionForTests } from "@/platform/session/session_fence";
 import { TestLocation } from "@/platform/location/test_location";
 import { TestGeocoder, placeOf } from "@/platform/geocoding/test_geocoder";
@@ -278,7 +277,7 @@ describe("AddressController after sign-out", () => {
     const fetching = c.fetchUserAddresses({ forceRefresh: true });
     await vi.waitFor(() => expect(api.requestsTo(LIST_PATH).length).toBeGreaterThan(1));
     advanceSession();
-    runSignOutResets();
+    registry.runSignOutResets();
     await fetching;
     expect([c.addresses, c.selectedAddressId, c.selectedAddress.uid, c.premiseNameInput.text, c.isLoading, c.addressSubscription]).toEqual([[], "", "", "", false, undefined]);
     expect(c.locationText).toBe("Kolkata, West Bengal, India");

@@ -6,7 +6,6 @@ import { TokenStorage } from "@/utils/local_storage/token_storage";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { registry } from "@/platform/registry/registry";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { putUserController, UserController } from "./user_controller";
 import type { JsonObject } from "@/data/models/json_value";
@@ -144,15 +143,29 @@ describe("UserController user stream and sign-out", () => {
   it("sign-out returns every figure to its start value", async () => {
     const { controller } = await controllerWith(balanceReply({}), limitsReply({ dueAmountLimit: -1 }));
     await controller.fetchCustomerBalance(false);
-    runSignOutResets();
+    registry.runSignOutResets();
     expect([controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate]).toEqual(["", 0, 0, -1, ""]);
+    expect(controller.hasReadBalance).toBe(false);
+  });
+
+  // A balance of 0 that no reply and no earlier run gave is not a settled account.
+  it.each<[string, number | undefined, JsonObject, boolean]>([
+    ["a first reply that fails", undefined, { success: false, message: "Customer not found" }, false],
+    ["a first reply of a zero balance", undefined, balanceReply({ balance: 0 }), true],
+    ["a failed reply after a balance kept from the last run", -100, { success: false, message: "Customer not found" }, true],
+  ])("%s: a balance has been read: %s", async (_case, kept, reply, read) => {
+    if (kept !== undefined) await SLocalStorage.instance.saveData("cached_customer_balance", kept);
+    const { controller } = await controllerWith(reply, limitsReply({ dueAmountLimit: -1 }));
+    expect(controller.hasReadBalance).toBe(false);
+    await controller.fetchCustomerBalance(false);
+    expect(controller.hasReadBalance).toBe(read);
   });
 });
 
 describe("UserController replies that outlive their request", () => {
   const signOut = () => {
     advanceSession();
-    runSignOutResets();
+    registry.runSignOutResets();
   };
   const figures = (controller: UserController) => [controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate];
   const START = ["", 0, 0, -1, ""];

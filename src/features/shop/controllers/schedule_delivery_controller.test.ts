@@ -3,7 +3,6 @@ import { useTestStorage } from "@/platform/storage/test_storage";
 import { initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { registry } from "@/platform/registry/registry";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { formatDate } from "@/utils/formatters/date_format";
 import { EVENING, MORNING, TIME_SLOTS } from "@/features/shop/models/time_slot";
 import { putScheduleDeliveryController, ScheduleDeliveryController } from "./schedule_delivery_controller";
@@ -100,7 +99,7 @@ describe("ScheduleDeliveryController", () => {
   it("is shared through put and closed at sign-out, so the next user gets a fresh one", () => {
     const first = putScheduleDeliveryController();
     expect(putScheduleDeliveryController()).toBe(first);
-    runSignOutResets();
+    registry.runSignOutResets();
     expect(first.isClosed).toBe(true);
     expect(registry.isRegistered(ScheduleDeliveryController)).toBe(false);
     expect(putScheduleDeliveryController()).not.toBe(first);

@@ -1,4 +1,5 @@
 import { parseDecimal } from "@/data/models/json_value";
+import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 
 /**
  * One line of the wholesale order being composed. A line added on the create screen has every
@@ -64,10 +65,6 @@ export interface OrderedItemFields {
   readonly sizeRange: string;
   readonly totalWeight: string;
   readonly orderedTrays: number;
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /**

@@ -21,7 +21,7 @@ import { settings } from "@/platform/settings/settings";
 import { MapView } from "@/platform/maps/map_view";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 import { isRovingTabStop, radioGroupProps, radioOptionProps } from "@/common/behaviors/roving_radio_group";
 import type { AddressController, AddressLabelIcon } from "@/features/personalization/controllers/address_controller";
 import { pincodeInputText } from "@/features/personalization/controllers/address_form_rules";

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { useRegistered } from "@/platform/navigation/hooks";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { USER_AVATAR_ASSET } from "@/common/widgets/list_tiles/user_profile_tile";
-import { assetUrl } from "@/common/widgets/loaders/lottie_player";
+import { assetUrl } from "@/utils/popups/lottie_player";
 import { SSectionHeading } from "@/common/widgets/texts/section_heading";
 import { UserController } from "@/features/personalization/controllers/user_controller";
 import { profileNavigation } from "@/features/personalization/navigation/profile";

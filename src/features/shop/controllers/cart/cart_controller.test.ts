@@ -4,7 +4,6 @@ import { useTestStorage } from "@/platform/storage/test_storage";
 import { initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { registry } from "@/platform/registry/registry";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { captureLog, type LogLine } from "@/platform/logging/logger";
 import { SLoaders } from "@/utils/popups/loaders";
 import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
@@ -164,7 +163,7 @@ describe("CartController", () => {
     choice.onAttributeSelected(pomfret, "Colour", "Black");
     cart.setChosenQuantity(2);
     cart.addOneToCart(new CartItemModel({ productId: "a", title: "A", price: 1, quantity: 1, variationId: "" }));
-    runSignOutResets();
+    registry.runSignOutResets();
     expect([cart.cartLines, cart.itemCount, cart.chosenQuantity, choice.selectedAttributes]).toEqual([[], 0, 0, {}]);
     cart.addOneToCart(new CartItemModel({ productId: "a", title: "A", price: 1, quantity: 1, variationId: "" }));
     cart.clearCart();

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Controller } from "@/platform/registry/controller";
-import { registry } from "@/platform/registry/registry";
 import { log } from "@/platform/logging/logger";
 import { isBsonDocument } from "@/data/models/bson_value";
 import type { BannerRepository } from "@/data/repositories/catalogue/banner_repository";
@@ -137,9 +136,4 @@ export class BannerController extends Controller {
     log.debug("BANNER_CONTROLLER: Starting image pre-caching...");
     for (const banner of this.banners) if (banner.imageUrl !== "") this.precache(banner.imageUrl);
   }
-}
-
-/** The banner controller of the open main menu, registered on first use. */
-export function putBannerController(): BannerController {
-  return registry.put(BannerController, () => new BannerController());
 }

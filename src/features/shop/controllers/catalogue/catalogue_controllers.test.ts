@@ -5,7 +5,6 @@ import { useTestStorage } from "@/platform/storage/test_storage";
 import { initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { registry } from "@/platform/registry/registry";
-import { runSignOutResets } from "@/platform/registry/sign_out";
 import { captureLog, type LogLine } from "@/platform/logging/logger";
 import { SLoaders } from "@/utils/popups/loaders";
 import { BannerRepository } from "@/data/repositories/catalogue/banner_repository";
@@ -238,7 +237,7 @@ describe("FavouritesController", () => {
     expect((await marks.favoriteProducts()).map((product) => product.title)).toEqual(["Dried Anchovy"]);
     const registered = putFavouritesController();
     registered.toggleFavoriteProduct("x");
-    runSignOutResets();
+    registry.runSignOutResets();
     expect(registered.favourites).toEqual({});
   });
 });

@@ -6,6 +6,7 @@ import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/produc
 import { SLoaders } from "@/utils/popups/loaders";
 import { errorText } from "@/utils/errors/error_text";
 import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
+import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 import { putProductRepository } from "./catalogue_repositories";
 import { cataloguePriceRange } from "@/utils/formatters/amount_text";
 
@@ -31,7 +32,7 @@ export function salePercentage(price: number, salePrice: number): string | undef
   const percent = ((price - salePrice) / price) * 100;
   // A price read as NaN or Infinity gives no percentage to show, not a "NaN%" badge.
   if (!Number.isFinite(percent)) return undefined;
-  return String(Math.sign(percent) * Math.round(Math.abs(percent)));
+  return String(roundHalfAwayFromZero(percent));
 }
 
 /** The home's featured products, and the price texts of every product view. */

@@ -5,6 +5,7 @@ import { takeSessionTicket } from "@/platform/session/session_fence";
 import { ScrollPosition } from "@/common/behaviors/scroll_position";
 import { errorText } from "@/utils/errors/error_text";
 import { toLocalDateText } from "@/utils/formatters/date_format";
+import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 import { showTitledSnackbar } from "@/utils/popups/titled_snackbar";
 import type { ChallanRepo } from "@/data/repositories/challan/challan_repo";
 import type { Challan } from "@/features/shop/models/challan_model";
@@ -208,6 +209,6 @@ export function filterChallans(challans: readonly Challan[], searchQuery: string
 
 /** Whole rupees, halves away from zero, no grouping (1250.5 gives 1251). */
 function roundedAmountText(amount: number): string {
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  const rounded = roundHalfAwayFromZero(amount);
   return String(rounded === 0 ? 0 : rounded);
 }

@@ -19,13 +19,15 @@ import { TIME_SLOTS } from "@/features/shop/models/time_slot";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
-import { OrderController, type PaymentStarter } from "./order_controller";
+import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
+import { OrderController, PLACED_BEFORE_CHANGES, type PaymentStarter } from "./order_controller";
 
 const UID = RETAIL_USER.uid;
 const HOME = new Address({ id: "21", uid: UID, label: "Home", city: "Kollam" });
 const LIMIT = { kind: "error", title: "Limit Exceeded", message: "Maximum payment allowed per transaction is ₹500000. Please pay in installments." };
 
 let api: RestStandIn;
+let storage: TestStorage;
 let db: AppDatabase;
 let repo: OrderRepositoryImpl;
 let builder: RetailOrderController;
@@ -48,6 +50,7 @@ beforeEach(async () => {
   void appNavigator.to(() => null, { name: "address" });
   api = await startRestStandIn();
   await api.signIn(RETAIL_USER);
+  storage = useTestStorage();
   await initDefaultContainer();
   db = createInMemoryAppDatabase();
   repo = new OrderRepositoryImpl(new OrdersDao(db), new OrderRepository({ baseUrl: api.baseUrl }), db);
@@ -84,6 +87,11 @@ function newController(): OrderController {
 }
 
 const posted = () => api.requestsTo("v1/orders/", "POST").map((request) => JSON.parse(request.body) as Record<string, unknown>);
+/** The bodies exactly as they went out: key order and number forms count. */
+const postedText = () => api.requestsTo("v1/orders/", "POST").map((request) => request.body);
+const HOME_TEXT =
+  '{"id":"21","uid":"usr-retail-201","label":"Home","premise_name":null,"street":null,"area":null,"landmark":null,' +
+  '"city":"Kollam","state":null,"postal_code":null,"country":"India","formatted_address":null,"latitude":null,"longitude":null,"is_default":false}';
 const line = (weight: number, amount: number, fish = "Rohu", size = "1 kg") => new OrderItem(fish, size, weight, amount);
 const stackKinds = () => appNavigator.stack.map((entry) => entry.kind);
 
@@ -126,6 +134,12 @@ describe("placing the builder's order", () => {
         ],
         address: HOME.toJson(),
       },
+    ]);
+    expect(postedText()).toEqual([
+      '{"userId":"usr-retail-201","amount":81685,"orderType":"RETAIL","deliveryDate":"2025-06-20","timeSlot":"Evening","items":[' +
+        '{"fish_name":"Seer Fish","size":"Large","weight_kg":2.5,"price_per_kg":32500,"total_price":81250},' +
+        '{"fish_name":"Rohu","size":"1 kg","weight_kg":1,"price_per_kg":435,"total_price":435}],' +
+        `"address":${HOME_TEXT}}`,
     ]);
     const created = api.standIn.state.restOrders.at(-1)!;
     expect(payments).toEqual([[created.id, RETAIL_USER.mobile, "asha@example.com", 816.85]]);
@@ -205,18 +219,72 @@ describe("pressing again after a create that failed on the phone", () => {
     expect(posted()[0]).not.toHaveProperty("idempotencyKey");
   });
 
-  it("a changed order or a made one is a new placement with a new key", async () => {
+  const mackerel = (quantity: number) => [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity, variationId: "" })];
+  // The checkout's totals: the lines, 10 % tax and 5 rupees of shipping.
+  const cartTotal = (quantity: number) => 100 * quantity * 1.1 + 5;
+  const pendingKeys = () => Object.keys(storage.keyValues.persisted("default")).filter((key) => key.startsWith("pending_"));
+
+  it("a restart after the lost reply sends the same key again: one order, paid once", async () => {
     api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
-    cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 1, variationId: "" })];
+    const before = ordersOfUser().length;
+    cart = mackerel(1);
+    await newController().processOrder(cartTotal(1));
+    expect(pendingKeys()).toEqual(["pending_cart_placement"]);
+
+    storage.restart();
+    await initDefaultContainer();
+    await newController().processOrder(cartTotal(1));
+    expect(ordersOfUser()).toHaveLength(before + 1);
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(payments.map(([orderId]) => orderId)).toEqual([ordersOfUser().at(-1)!.id]);
+    // Known now: the next placement is a new one.
+    expect(pendingKeys()).toEqual([]);
+  });
+
+  it("an order changed after the lost reply is refused under the same key: no second order, a plain message, the cart kept", async () => {
+    api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
+    const before = ordersOfUser().length;
+    cart = mackerel(1);
     const controller = newController();
-    // The checkout's totals: the lines, 10 % tax and 5 rupees of shipping.
-    await controller.processOrder(115);
-    cart = [new CartItemModel({ productId: "p1", title: "Mackerel", price: 100, quantity: 2, variationId: "" })];
-    await controller.processOrder(225);
-    await controller.processOrder(225);
-    const keys = keysSent();
-    expect(new Set(keys).size).toBe(3);
-    expect(payments).toHaveLength(2);
+    await controller.processOrder(cartTotal(1));
+    cart = mackerel(2);
+    shown = [];
+    await controller.processOrder(cartTotal(2));
+    expect(shown).toEqual([{ kind: "error", title: "Order Failed", message: PLACED_BEFORE_CHANGES }]);
+    expect(ordersOfUser()).toHaveLength(before + 1);
+    expect(payments).toEqual([]);
+    const [first, second] = keysSent();
+    expect(second).toBe(first);
+    // The earlier order is fetched for the list the message points to.
+    await vi.waitFor(() => expect(controller.orders.map((order) => order.id)).toContain(ordersOfUser().at(-1)!.id));
+
+    // Told so, a press again is a new order of what the cart holds now.
+    await controller.processOrder(cartTotal(2));
+    expect(ordersOfUser()).toHaveLength(before + 2);
+    expect(new Set(keysSent()).size).toBe(2);
+    expect(payments).toHaveLength(1);
+  });
+
+  it("a 422 for the very order first sent under the key is the server's refusal: its text, and the key stays", async () => {
+    api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "status", status: 422, body: { error: "Delivery is closed for that day" }, times: 1 });
+    cart = mackerel(1);
+    const controller = newController();
+    await controller.processOrder(cartTotal(1));
+    expect(shown).toEqual([{ kind: "error", title: "Order Failed", message: "Delivery is closed for that day" }]);
+    await controller.processOrder(cartTotal(1));
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(payments).toHaveLength(1);
+  });
+
+  it("sign-out forgets the pending key", async () => {
+    api.standIn.faults.set({ path: "/api/v1/orders/", method: "POST", kind: "lost", times: 1 });
+    builder.appendItem(line(2, 500));
+    scheduler.selectTimeSlot(TIME_SLOTS[1]!);
+    const controller = newController();
+    await controller.processRetailOrder();
+    expect(pendingKeys()).toEqual(["pending_retail_placement"]);
+    controller.resetForSignOut();
+    await vi.waitFor(() => expect(pendingKeys()).toEqual([]));
   });
 });
 
@@ -249,6 +317,12 @@ describe("placing the cart's order", () => {
         ],
         address: HOME.toJson(),
       },
+    ]);
+    expect(postedText()).toEqual([
+      '{"userId":"usr-retail-201","amount":78935,"orderType":"CUSTOMER","items":[' +
+        '{"fish_name":"Mackerel","size":"Standard","trays":3,"price_per_tray":435,"total_price":1305},' +
+        '{"fish_name":"Pomfret","size":"pomfret-silver-large","trays":1,"price_per_tray":70000,"total_price":70000}],' +
+        `"address":${HOME_TEXT}}`,
     ]);
     expect(payments).toEqual([[api.standIn.state.restOrders.at(-1)!.id, RETAIL_USER.mobile, "asha@example.com", 789.355]]);
     expect(shown).toEqual([]);

@@ -5,10 +5,12 @@ import { registry } from "@/platform/registry/registry";
 import { latestOnly, STALE, withinSession } from "@/platform/session/session_fence";
 import type { JsonObject } from "@/data/models/json_value";
 import { parseDecimal } from "@/data/models/json_value";
-import { createdOrderId } from "@/data/repositories/order/created_order_reply";
+import { createdOrderId, OrderKeyConflict } from "@/data/repositories/order/created_order_reply";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { errorText } from "@/utils/errors/error_text";
+import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
+import { DefaultContainerKeys } from "@/utils/local_storage/storage_keys";
 import type { Address } from "@/features/personalization/models/address_model";
 import type { CartItemModel } from "@/features/shop/models/cart_item_model";
 import type { OrderModel } from "@/features/shop/models/order_model";
@@ -20,7 +22,7 @@ import type { ScheduleDeliveryController } from "@/features/shop/controllers/sch
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import { LIMIT_MESSAGE, LIMIT_TITLE, LOADING_ANIMATION, MAX_PAYMENT_RUPEES } from "@/features/shop/controllers/payment/payment_limit";
 import { cartOrderBody, retailOrderBody, STANDARD_SIZE } from "./order_request_bodies";
-import { PlacementKeys } from "./placement_keys";
+import { PlacementKeys, type PlacementStore } from "./placement_keys";
 
 /** What the controller uses of the local-first order repository. */
 export interface OrderSource {
@@ -55,7 +57,13 @@ export interface OrderControllerDependencies {
   readonly customerComposer: () => CustomerOrderController;
   readonly payment: () => PaymentStarter;
   readonly pages?: ReorderPages;
+  /** Keeps the key of a create that has had no reply, across a restart. */
+  readonly placementStore?: PlacementStore;
 }
+
+/** The order the server already made under this placement's key differs from the one sent now. */
+export const PLACED_BEFORE_CHANGES =
+  "Your order was already placed before these changes. Find it in My Orders, or press again to place these items as a new order.";
 
 const defaultPages: ReorderPages = {
   openCustomerOrder: () => void ordering.openCustomerOrder(),
@@ -77,12 +85,15 @@ export class OrderController extends Controller {
   private orderSubscription: Subscription | undefined;
   private readonly fetches = latestOnly();
   private readonly pages: ReorderPages;
-  private readonly retailKeys = new PlacementKeys();
-  private readonly cartKeys = new PlacementKeys();
+  private readonly retailKeys: PlacementKeys;
+  private readonly cartKeys: PlacementKeys;
 
   constructor(private readonly deps: OrderControllerDependencies) {
     super();
     this.pages = deps.pages ?? defaultPages;
+    const store = deps.placementStore ?? SLocalStorage.instance;
+    this.retailKeys = new PlacementKeys(store, DefaultContainerKeys.pendingRetailPlacement);
+    this.cartKeys = new PlacementKeys(store, DefaultContainerKeys.pendingCartPlacement);
     makeObservable<OrderController, "replaceOrders" | "setLoading">(this, {
       orders: observableShallow,
       isLoading: observable,
@@ -227,27 +238,44 @@ export class OrderController extends Controller {
    * The loader, the request, then the payment. `afterCreated` runs once the server has the order
    * and gives the amount to pay. Any failure closes the loader (only the loader: the page under it
    * stays) and shows "Order Failed"; what was cleared after creation stays cleared. A reply that
-   * comes after a sign-out starts no payment: the order stays unpaid on the server. A failed
-   * create keeps its key, so pressing again with the same order cannot make a second one.
+   * comes after a sign-out starts no payment: the order stays unpaid on the server. A create
+   * without a known reply keeps its key, so pressing again, after a restart too, cannot make a
+   * second order; when the server took that key for the order as it was before a change, the
+   * builder or cart stays as it is and the customer is told where the earlier order is.
    */
   private async placeAndPay(text: string, payment: PaymentStarter, keys: PlacementKeys, body: () => JsonObject, afterCreated: () => number): Promise<void> {
     try {
       SFullScreenLoader.openLoadingDialog(text, LOADING_ANIMATION);
       const user = this.deps.user();
       const request = body();
-      const key = keys.keyFor(request);
-      const reply = await withinSession(() => this.orderRepository.createOrder(request, key));
-      if (reply === STALE) return keys.settle();
+      const placement = await keys.placementFor(request);
+      let reply: JsonObject | typeof STALE;
+      try {
+        reply = await withinSession(() => this.orderRepository.createOrder(request, placement.key));
+      } catch (error) {
+        if (error instanceof OrderKeyConflict && placement.changed) return await this.placedBeforeChanges(keys);
+        throw error;
+      }
+      if (reply === STALE) return;
       const amount = afterCreated();
       SFullScreenLoader.stopLoading();
       const orderId = createdOrderId(reply);
       // Made for sure only once the reply names the order: until then a press again is this placement.
-      keys.settle();
+      await keys.settle();
       await payment.initiatePayment(orderId, user.mobile, user.email, amount);
     } catch (error) {
       SFullScreenLoader.stopLoading();
       SLoaders.errorSnackBar({ title: "Order Failed", message: errorText(error) });
     }
+  }
+
+  /** The earlier order is on the server and this one was not made: the next press is a new placement. */
+  private async placedBeforeChanges(keys: PlacementKeys): Promise<void> {
+    await keys.settle();
+    SFullScreenLoader.stopLoading();
+    SLoaders.errorSnackBar({ title: "Order Failed", message: PLACED_BEFORE_CHANGES });
+    // The earlier order reaches the list, where the customer is sent to find it.
+    void this.fetchUserOrders();
   }
 
   /** Copies a past order into a new one: the retail builder for a scheduled order, else the wholesale composer. */
@@ -281,8 +309,8 @@ export class OrderController extends Controller {
   resetForSignOut(): void {
     this.cancelSubscription();
     this.fetches.cancel();
-    this.retailKeys.settle();
-    this.cartKeys.settle();
+    void this.retailKeys.settle();
+    void this.cartKeys.settle();
     this.orders = [];
     this.subscribedUserId = "";
     this.isLoading = false;

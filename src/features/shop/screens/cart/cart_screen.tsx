@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
-import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
+import { SAnimationLoaderWidget } from "@/utils/popups/animation_loader";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { putCartController } from "@/features/shop/controllers/cart/cart_controller";
 import { cart } from "@/features/shop/navigation/cart";

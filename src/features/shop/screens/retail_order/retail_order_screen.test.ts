@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { summaryHeight, wholeNumber } from "./retail_order_screen";
+import { wholeNumberText } from "@/utils/formatters/amount_text";
+import { summaryHeight } from "./retail_order_screen";
 
 describe("RetailOrderScreen figures", () => {
   it.each([
@@ -21,6 +22,6 @@ describe("RetailOrderScreen figures", () => {
     [3.49, "3"],
     [910, "910"],
   ])("%f shows as %s", (value, text) => {
-    expect(wholeNumber(value)).toBe(text);
+    expect(wholeNumberText(value)).toBe(text);
   });
 });

@@ -26,7 +26,7 @@ import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
-import { perKgRupees, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+import { perKgRupees, upToTwoDecimalsText, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
 import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
 
 const LINE_GAP_PX = 4;
@@ -36,9 +36,6 @@ export function summaryHeight(lines: number): number {
   if (lines === 0) return 200;
   return Math.min(400, Math.max(180, 38 * lines + 150));
 }
-
-/** No decimals, halves rounded up. */
-export const wholeNumber = wholeNumberText;
 
 type Scheduler = Pick<ScheduleDeliveryController, "selectedTimeSlot" | "selectedDate" | "daysLeft" | "remainingTime" | "clearDeliverySettings">;
 
@@ -224,7 +221,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL WEIGHT
             </Typography>
             <Typography variant="headlineSmall" sx={{ fontWeight: 700 }} data-testid="total-weight">
-              {wholeNumber(order.totalWeight)}
+              {upToTwoDecimalsText(order.totalWeight)}
               <Box component="span" sx={{ typography: "bodyMedium" }}>
                 {" kg"}
               </Box>
@@ -254,9 +251,9 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
                     {item.size}
                   </Typography>
-                  <Typography variant="bodyMedium">{`${wholeNumber(item.weight)}kg`}</Typography>
+                  <Typography variant="bodyMedium">{`${upToTwoDecimalsText(item.weight)}kg`}</Typography>
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
-                    {wholeNumber(item.amount)}
+                    {wholeNumberText(item.amount)}
                   </Typography>
                   <IconButton size="small" aria-label={`Remove ${item.fish} ${item.size}`} onClick={() => order.removeItem(index)} sx={{ color: "error.main", ...rowTouchArea(LINE_GAP_PX) }}>
                     <RemoveCircle fontSize="small" />

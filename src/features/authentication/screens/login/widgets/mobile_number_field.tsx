@@ -3,6 +3,7 @@ import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ChangeEvent } from "react";
 import type { EditableText } from "@/platform/forms/editable_text";
+import { focusRingHostClass } from "@/utils/theme/focus_ring";
 import { MOBILE_NUMBER_LENGTH } from "@/features/authentication/controllers/mobile_login_controller";
 
 const numberText = { fontFamily: (theme: Theme) => theme.typography.fontFamily, fontSize: 20, fontWeight: 600, color: "onSurface.strong" } as const;
@@ -10,7 +11,7 @@ const numberText = { fontFamily: (theme: Theme) => theme.typography.fontFamily, 
 /** One rounded box: the fixed "+91", a thin line, and the ten-character number field. */
 export const MobileNumberField = observer(function MobileNumberField({ input }: { input: EditableText }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", border: "1px solid", borderColor: "border.field", borderRadius: "14px", px: 2, height: 60 }}>
+    <Box className={focusRingHostClass} sx={{ display: "flex", alignItems: "center", border: "1px solid", borderColor: "border.field", borderRadius: "14px", px: 2, height: 60 }}>
       <Box component="span" sx={numberText}>
         +91
       </Box>

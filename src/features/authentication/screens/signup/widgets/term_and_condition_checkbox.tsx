@@ -7,6 +7,13 @@ import { touchArea48 } from "@/utils/theme/touch_area";
 import { SignupController } from "@/features/authentication/controllers/signup_controller";
 import { _showSheet, type _SheetType } from "./policy_sheet";
 
+/**
+ * The drawn words of a link lie above every widened touch area of the consent line (the check
+ * box's, and the other link's when the line wraps and its area reaches up or down over these
+ * words), so a tap on a link's words is always that link's, and a tap on the box is the box's.
+ */
+const OWN_WORDS = { position: "relative", zIndex: 2, display: "inline-block" } as const;
+
 function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
   return (
     <Box
@@ -15,6 +22,7 @@ function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
       onClick={() => _showSheet(kind)}
       sx={{
         ...touchArea48,
+        "&::after": { ...touchArea48["&::after"], zIndex: 0 },
         color: "onSurface.link",
         textDecoration: "underline",
         textDecorationColor: (theme) => theme.palette.onSurface.link,
@@ -25,7 +33,9 @@ function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
         font: "inherit",
       }}
     >
-      {label}
+      <Box component="span" sx={OWN_WORDS}>
+        {label}
+      </Box>
     </Box>
   );
 }

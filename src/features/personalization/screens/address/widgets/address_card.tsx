@@ -11,7 +11,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { usePress } from "@/common/widgets/gestures/use_long_press";
-import { isActivationKey } from "@/common/behaviors/tap_target";
+import { onActivationKey } from "@/utils/helpers/tap_target";
 import { addressLine } from "@/features/personalization/controllers/address_texts";
 import type { Address } from "@/features/personalization/models/address_model";
 
@@ -44,11 +44,7 @@ function CardFrame({ address, chosen, onTap, onLongPress, managed }: AddressCard
       aria-pressed={chosen}
       data-testid={`address-card-${address.id ?? ""}`}
       {...press}
-      onKeyDown={(event) => {
-        if (!isActivationKey(event)) return;
-        event.preventDefault();
-        onTap();
-      }}
+      onKeyDown={onActivationKey(onTap)}
       sx={(theme) => ({
         display: "flex",
         alignItems: "center",

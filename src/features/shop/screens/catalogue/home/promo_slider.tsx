@@ -2,12 +2,13 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState, type FocusEvent } from "react";
 import { SShimmerEffect } from "@/common/widgets/shimmers/shimmer";
 import { NetworkImage } from "@/common/widgets/images/network_image";
 import { useController } from "@/platform/navigation/hooks";
 import { useRouteId } from "@/platform/navigation/route_context";
 import { appNavigator } from "@/platform/navigation/navigator";
+import { useReducedMotion } from "@/platform/device/reduced_motion";
 import { BannerController } from "@/features/shop/controllers/catalogue/banner_controller";
 
 const AUTOPLAY_MS = 10_000;
@@ -20,7 +21,8 @@ const SWIPE_MIN = 24;
 
 /**
  * The banner carousel: 16:9 pages at 92 % of the width with the neighbours showing smaller at the
- * edges, wrapping both ways, advancing every 10 s while its page is the one on top.
+ * edges, wrapping both ways, advancing every 10 s while its page is the one on top. It holds still
+ * while it has the focus or a pointer rests on it, and never advances by itself under reduced motion.
  */
 export const SPromoSlider = observer(function SPromoSlider() {
   const controller = useController(BannerController, () => new BannerController());
@@ -29,12 +31,28 @@ export const SPromoSlider = observer(function SPromoSlider() {
   const current = count === 0 ? 0 : controller.currentIndex % count;
   const onTop = appNavigator.top?.id === routeId || routeId === undefined;
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  const still = useReducedMotion();
+  const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
+  const advances = count >= 2 && onTop && !still && !focused && !pointed;
+  // Where each page stood at the last drawing, so that a page that wraps round can be told apart.
+  const lastOffsets = useRef(new Map<string, number>());
+  const pageKey = (index: number) => `${index}-${controller.banners[index]?.imageUrl ?? ""}`;
+  const offsetOf = (index: number) => {
+    let offset = index - current;
+    if (offset > count / 2) offset -= count;
+    if (offset < -count / 2) offset += count;
+    return offset;
+  };
+  useEffect(() => {
+    lastOffsets.current = new Map(controller.banners.map((_banner, index) => [pageKey(index), offsetOf(index)]));
+  });
 
   useEffect(() => {
-    if (count < 2 || !onTop) return;
+    if (!advances) return;
     const timer = setInterval(() => controller.updatePageIndicator((controller.currentIndex + 1) % count), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [controller, count, onTop]);
+  }, [controller, count, advances]);
 
   if (controller.isLoading) return <SShimmerEffect width="100%" height={190} radius={15} />;
   if (count === 0) {
@@ -44,15 +62,21 @@ export const SPromoSlider = observer(function SPromoSlider() {
       </Box>
     );
   }
-  const offsetOf = (index: number) => {
-    let offset = index - current;
-    if (offset > count / 2) offset -= count;
-    if (offset < -count / 2) offset += count;
-    return offset;
-  };
   return (
-    <Stack sx={{ alignItems: "center", gap: 1.5 }} data-testid="promo-slider">
+    <Stack
+      sx={{ alignItems: "center", gap: 1.5 }}
+      data-testid="promo-slider"
+      onFocus={() => setFocused(true)}
+      onBlur={(event: FocusEvent<HTMLElement>) => setFocused(event.currentTarget.contains(event.relatedTarget))}
+      onPointerEnter={() => setPointed(true)}
+      onPointerLeave={() => setPointed(false)}
+    >
       <Box
+        // A tab stop of its own, so that a keyboard user can hold the pages still to read them.
+        tabIndex={0}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Offers"
         sx={{ position: "relative", width: "100%", aspectRatio: "16 / 9", overflow: "hidden", touchAction: "pan-y" }}
         onPointerDown={(event) => (swipe.current = { x: event.clientX, y: event.clientY })}
         onPointerCancel={() => (swipe.current = undefined)}
@@ -69,9 +93,13 @@ export const SPromoSlider = observer(function SPromoSlider() {
         {controller.banners.map((banner, index) => {
           const offset = offsetOf(index);
           const visible = Math.abs(offset) <= 1;
+          const last = lastOffsets.current.get(pageKey(index));
+          // A page that wraps round (from one end to the other) moves at once, without sliding
+          // across the centre over the page coming in; the others slide one place.
+          const wraps = last !== undefined && Math.abs(offset - last) > 1;
           return (
             <Box
-              key={`${index}-${banner.imageUrl}`}
+              key={pageKey(index)}
               data-testid="promo-page"
               data-current={offset === 0}
               sx={{
@@ -82,7 +110,7 @@ export const SPromoSlider = observer(function SPromoSlider() {
                 height: "100%",
                 px: 0.5,
                 transform: `translateX(${offset * NEIGHBOUR_SHIFT * 100}%) scale(${offset === 0 ? 1 : NEIGHBOUR_SCALE})`,
-                transition: "transform 800ms ease",
+                transition: wraps ? "none" : "transform 800ms ease",
                 visibility: visible ? "visible" : "hidden",
               }}
             >

@@ -10,9 +10,10 @@ import { SShadowStyle } from "@/common/styles/shadows";
 import { catalogueNumberText } from "@/utils/formatters/catalogue_number";
 import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/product_model";
 import { productPriceText, salePercentage } from "@/features/shop/controllers/catalogue/product_controller";
+import { rupeesBefore } from "@/utils/formatters/amount_text";
 import { catalogue } from "@/features/shop/navigation/catalogue";
 import { SFavouriteIcon } from "./favourite_icon";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 
 function SaleBadge({ product }: { product: ProductModel }) {
   const percent = salePercentage(product.price, product.salePrice);
@@ -47,7 +48,7 @@ function PriceRow({ product }: { product: ProductModel }) {
 export function productCardName(product: ProductModel): string {
   const percent = salePercentage(product.price, product.salePrice);
   const sale = percent === undefined ? "" : `, ${percent}% off`;
-  return `${product.title}, ₹${productPriceText(product)}${sale}`;
+  return `${product.title}, ${rupeesBefore(productPriceText(product))}${sale}`;
 }
 
 /**

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { SCircularIcon } from "@/common/widgets/icons/circular_icon";
 import { SGridLayout } from "@/common/widgets/layouts/grid_layout";
-import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
+import { SAnimationLoaderWidget } from "@/utils/popups/animation_loader";
 import { SVerticalProductShimmer } from "@/common/widgets/shimmers/vertical_product_shimmer";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { usePendingList } from "@/common/hooks/use_pending_list";

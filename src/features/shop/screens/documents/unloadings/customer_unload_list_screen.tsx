@@ -16,7 +16,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { useController } from "@/platform/navigation/hooks";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 import { useDocumentsPalette, type DocumentsPalette } from "@/utils/theme/documents_palette";
 import { UnloadListController } from "@/features/shop/controllers/documents/unload_list_controller";
 import type { UnloadingGroup, VehicleUnloading } from "@/features/shop/models/unloading_model";

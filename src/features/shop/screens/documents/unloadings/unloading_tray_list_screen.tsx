@@ -13,6 +13,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/platform/navigation/hooks";
 import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
+import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 import { useDocumentsPalette, type DocumentsPalette } from "@/utils/theme/documents_palette";
 import { UnloadingTrayListController } from "@/features/shop/controllers/documents/unloading_tray_list_controller";
 import type { UnloadingTrayRow, VehicleUnloading } from "@/features/shop/models/unloading_model";
@@ -37,7 +38,7 @@ function Cell({ value, label, width, valueColor }: { value: string; label: strin
 }
 
 function RowCard({ row, palette }: { row: UnloadingTrayRow; palette: DocumentsPalette }) {
-  const kgs = Math.sign(row.kgs) * Math.round(Math.abs(row.kgs));
+  const kgs = roundHalfAwayFromZero(row.kgs);
   return (
     <Stack direction="row" data-testid="tray-row-card" sx={{ alignItems: "center", bgcolor: palette.card, border: 1, borderColor: palette.cardBorder, borderRadius: 2.5, py: 1, px: 0.5 }}>
       <Cell value={String(row.srNo)} label="Sr No" width={48} />

@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
+import { isTrayFieldText } from "./tray_entry";
 import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
 import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
 
@@ -134,8 +135,11 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
           <InputBase
             value={field.text}
             inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: 28, fontWeight: 700 } }}
-            // Only digits reach the count; a letter typed or pasted leaves the field as it was.
-            onChange={(event) => field.setText(event.target.value.replace(/[^0-9]/g, ""))}
+            // A keystroke or paste that would leave anything but up to six digits is refused whole:
+            // the field keeps its text, and the count with it.
+            onChange={(event) => {
+              if (isTrayFieldText(event.target.value)) field.setText(event.target.value);
+            }}
             onFocus={(event) => {
               const input = event.target;
               requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { useWindowSize } from "@/platform/device/use_window_size";
-import { SAnimationLoaderWidget } from "@/common/widgets/loaders/animation_loader";
+import { SAnimationLoaderWidget } from "@/utils/popups/animation_loader";
 import { OrderStatus } from "@/utils/constants/enums";
 import { orderStatusBadge } from "@/utils/theme/order_status_palette";
 import { OrderController } from "@/features/shop/controllers/order/order_controller";

@@ -9,6 +9,7 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import { DialogCard, dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
 import type { Tray } from "@/features/shop/models/tray_model";
 import { closeControl } from "@/platform/navigation/route_escape";
+import { insetFocusRing } from "@/utils/theme/focus_ring";
 
 const CARD_RADIUS = 2;
 
@@ -29,6 +30,7 @@ export function _buildTrayRow(tray: Tray, isLast: boolean, key: string): ReactNo
         textAlign: "left",
         borderBottom: isLast ? "none" : "1px solid",
         borderColor: "divider",
+        ...insetFocusRing,
       }}
     >
       <Box sx={{ width: 40, height: 40, borderRadius: 1.5, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "action.hover", color: "trays.caption" }}>

@@ -11,7 +11,7 @@ import { useController } from "@/platform/navigation/hooks";
 import { ImagesController } from "@/features/shop/controllers/catalogue/images_controller";
 import type { ProductModel } from "@/features/shop/models/product_model";
 import { SFavouriteIcon } from "../../widgets/favourite_icon";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 
 /** The large picture, loading with a turning indicator (a browser image reports no byte count). */
 function LargeImage({ url, onTap }: { url: string; onTap: (url: string) => void }) {

@@ -11,7 +11,7 @@ import { useState, type ReactNode } from "react";
 import { RangePickerColors as C } from "@/utils/theme/documents_palette";
 import type { DateRange } from "@/features/shop/models/date_range";
 import { _ChallanDateRangePickerState, type DayCellModel } from "./challan_date_range_picker_state";
-import { tapTarget } from "@/common/behaviors/tap_target";
+import { tapTarget } from "@/utils/helpers/tap_target";
 import { closeControl } from "@/platform/navigation/route_escape";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from "react";
 
 /** Whether a key press on the element itself (not on a control inside it) activates it. */
-export function isActivationKey(event: KeyboardEvent<HTMLElement>): boolean {
+function isActivationKey(event: KeyboardEvent<HTMLElement>): boolean {
   return event.target === event.currentTarget && (event.key === "Enter" || event.key === " ");
 }
 
