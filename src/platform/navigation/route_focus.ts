@@ -3,8 +3,10 @@ import type { RouteKind } from "./route";
 
 /*
  * Focus follows the stack, so that a screen reader announces what opened: a new screen takes the
- * focus on its title (its first heading), a dialog or sheet on itself, and when a route closes the
- * focus goes back to the control that opened it. Dialogs, sheets and the loader keep Tab inside.
+ * focus on its title (its first heading), a dialog or sheet on itself, a loader on its own named
+ * page when it has one (the payment checkout), and when a route closes the focus goes back to the
+ * control that opened it. After a retry of a failed route the focus goes to what it then shows.
+ * Dialogs, sheets and the loader keep Tab inside.
  * The programmatic targets draw no focus ring.
  */
 
