@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type AppUnderTest } from "./support/fixtures";
+import { test, expect, testNow, type AppUnderTest } from "./support/fixtures";
 import { startAsWholesale } from "./support/app";
 import { signInAs, WHOLESALE_UID } from "./support/session";
 
@@ -224,7 +224,7 @@ function countdownSeconds(text: string | null): number {
 }
 
 test("the countdown to the slot counts down once a second", async ({ page, app }) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await startAsWholesale(page, app);
   const countdown = page.getByTestId("customer-order-screen").getByTestId("delivery-countdown");
   await expect(countdown).not.toHaveText("0 days left and 00:00:00");

@@ -63,7 +63,10 @@ function toRequest(incoming: IncomingMessage, origin: string, body: Buffer | und
     else if (Array.isArray(value)) for (const entry of value) headers.append(name, entry);
   }
   const method = incoming.method ?? "GET";
-  return new Request(new URL(incoming.url ?? "/", origin), { method, headers, body: method === "GET" || method === "HEAD" || body === undefined ? undefined : new Uint8Array(body) });
+  // The Request copies the bytes it is given, so the read buffer is handed over as it is (a Buffer
+  // is a Uint8Array; its type only leaves open a shared memory that Buffer.concat never gives).
+  const bytes = method === "GET" || method === "HEAD" || body === undefined ? undefined : (body as Uint8Array<ArrayBuffer>);
+  return new Request(new URL(incoming.url ?? "/", origin), { method, headers, body: bytes });
 }
 
 /** Answers and closes the connection: the unread rest of the body is never taken in. */

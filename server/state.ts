@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
 import { seedUnloadings, type PhpUnloadingBook } from "./unloadings_seed";
 import { seedCustomerOrders, type PhpCustomerOrder } from "./customer_orders_seed";
+import { standInNow } from "./stand_in_clock";
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), "seed");
 
@@ -263,11 +264,11 @@ export function seededState(): StandInState {
     geocodePlaces: readSeed<GeocodePlace[]>("geocode_places.json"),
     phpFish: readSeed<PhpFishRecord[]>("php_fish.json"),
     // Pending and confirmed orders lie in the days after the stand-in's start.
-    customerOrders: seedCustomerOrders(101, new Date()),
+    customerOrders: seedCustomerOrders(101, standInNow()),
     customerOrderCreates: [],
     phpChallans: readSeed<PhpChallanBook>("php_challans.json"),
     // Dated back from the stand-in's start day, as a centre's recent unloadings are.
-    phpUnloadings: seedUnloadings(101, new Date()),
+    phpUnloadings: seedUnloadings(101, standInNow()),
     phpTrays: readSeed<Record<string, PhpCustomerTrays>>("php_trays.json"),
     phpLedger: readSeed<Record<string, unknown[]>>("php_ledger.json"),
   };

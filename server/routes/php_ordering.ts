@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { localDateText, type PhpCustomerOrder, type PhpOrderLine } from "../customer_orders_seed";
+import { standInNow } from "../stand_in_clock";
 import type { PhpFishRecord, StandInState } from "../state";
 import { phpEnvelope, textArg, type PhpActionHandler, type PhpArgs } from "./php_actions";
 
@@ -23,7 +24,7 @@ function isLocalDateText(text: string): boolean {
 }
 
 function nowText(): string {
-  const now = new Date();
+  const now = standInNow();
   return `${localDateText(now)} ${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}:00`;
 }
 
@@ -66,7 +67,7 @@ function checkOrder(c: Context, state: StandInState, args: PhpArgs): { customerI
   }
   const date = typeof args.delivery_date === "string" ? args.delivery_date : "";
   if (!isLocalDateText(date)) return phpEnvelope(c, 400, { success: false, message: "delivery_date must be yyyy-MM-dd" });
-  if (date < localDateText(new Date())) return phpEnvelope(c, 400, { success: false, message: "The delivery date has passed" });
+  if (date < localDateText(standInNow())) return phpEnvelope(c, 400, { success: false, message: "The delivery date has passed" });
   let lineId = Math.max(0, ...state.customerOrders.flatMap((order) => [...(order.ordered_trays ?? order.order_items ?? []), ...order.allotted_trays, ...order.unloaded_trays].map((line) => line.id)));
   const lines = orderLines(args.items, () => ++lineId);
   if (typeof lines === "string") return phpEnvelope(c, 400, { success: false, message: lines });
