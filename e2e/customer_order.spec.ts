@@ -68,10 +68,10 @@ test("the draft and the delivery choice survive a reload; Clear Order empties bo
   await screen.getByRole("button", { name: "Change delivery date" }).click();
   const picker = page.getByTestId("delivery-date-picker");
   // Today and the days before it cannot be picked.
-  await expect(picker.locator("[role=gridcell][disabled]").first()).toBeVisible();
+  const days = picker.getByRole("group");
+  await expect(days.locator("button[disabled]").first()).toBeVisible();
   await picker.getByRole("button", { name: "Next month" }).click();
-  const enabled = picker.locator("[role=gridcell]:not([disabled])");
-  await enabled.first().click();
+  await days.locator("button:not([disabled])").first().click();
   await picker.getByRole("button", { name: "OK" }).click();
   const chosen = await screen.getByTestId("delivery-date-line").textContent();
   expect(chosen).not.toContain("Tomorrow");

@@ -1,8 +1,8 @@
-// The gateway's memory under many requests at once: the gateway runs as its own Node process
-// (as in service) over the wire-protocol stand-in; 200 finds of just under 1 MiB arrive at once,
-// twice, then 300 connections send most of such a body and stall. Meanwhile one normal client
-// reads the banners in turn. The figure is the process's RSS peak (VmHWM) and the normal reads'
-// times. Everything stays on 127.0.0.1 and every phase is bounded in count and time.
+// The gateway's memory under many requests at once: the gateway runs as its own Node process (as
+// in service) over the wire-protocol stand-in, itself a process apart; 200 finds of just under
+// 1 MiB arrive at once, twice, then 300 connections send most of such a body and stall. Meanwhile
+// one normal client reads the banners in turn. The figures are the process's RSS peak (VmHWM) and
+// the normal reads' times. Everything stays on 127.0.0.1; every phase is bounded in count and time.
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
@@ -97,7 +97,7 @@ interface NormalReads {
 }
 
 // The normal client runs on a thread of its own, so that the load's own work in this process
-// (sending 200 MB, the database stand-in's queries) never delays its reads.
+// (sending 200 MB at once) never delays its reads.
 const NORMAL_CLIENT = `
 const { parentPort, workerData } = require("node:worker_threads");
 const http = require("node:http");
@@ -174,6 +174,8 @@ interface LoadFigures {
   readonly stalledRefused: number;
   readonly answers: string;
   readonly normal: { times: number[]; failed: number };
+  /** The same client's reads for a while before the load, for the machine's own spread. */
+  readonly atRest: { times: number[]; failed: number };
 }
 
 /** One gateway process through the load with `body` as the near-cap find. */
@@ -191,6 +193,10 @@ async function underLoad(databaseUri: string, body: Buffer): Promise<LoadFigures
     for (let run = 0; run < 20; run++) await post(`${url}find`, Buffer.from(NORMAL_FIND), warm);
     warm.destroy();
     const atRestKb = statusKb(pid, "VmRSS");
+    const quiet = normalReads(url);
+    await quiet.warm;
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const atRest = await quiet.stop();
     const reads = normalReads(url);
     await reads.warm;
     const statuses = new Map<number, number>();
@@ -210,7 +216,7 @@ async function underLoad(databaseUri: string, body: Buffer): Promise<LoadFigures
       .sort(([a], [b]) => a - b)
       .map(([status, count]) => `${count}× ${status === 0 ? "cut" : status}`)
       .join(", ");
-    return { atRestKb, peakKb: statusKb(pid, "VmHWM"), whileStalledKb, stalledRefused, answers, normal };
+    return { atRestKb, peakKb: statusKb(pid, "VmHWM"), whileStalledKb, stalledRefused, answers, normal, atRest };
   } finally {
     for (const socket of sockets) socket.destroy();
     await stopProcess(child);
@@ -230,7 +236,8 @@ export async function benchGatewayMemory(): Promise<string[]> {
         `gateway process under ${ROUNDS}×${AT_ONCE} near-cap finds (${kind}) at once, then ${STALLED} such bodies stalled for ${STALL_MS / 1000} s: ` +
           `RSS peak ${mb(load.peakKb)} MB (goal ≤ 300 MB; ${mb(load.atRestKb)} MB at rest, ${mb(load.whileStalledKb)} MB while stalled, ${load.stalledRefused} of the stalled refused at once); the finds: ${load.answers}`,
         `  a normal client's reads meanwhile: ${times.length}, median ${percentile(times, 0.5).toFixed(1)} ms, 95th percentile ${percentile(times, 0.95).toFixed(1)} ms, ` +
-          `slowest ${Math.max(...times).toFixed(1)} ms (goal < 100 ms${kind === "padded" ? "" : "; the database stand-in answers the big finds one at a time"}), ${failed} failed`,
+          `slowest ${Math.max(...times).toFixed(1)} ms (goal < 100 ms${kind === "padded" ? "" : "; the database stand-in answers the big finds one at a time"}), ${failed} failed; ` +
+          `before the load: median ${percentile(load.atRest.times, 0.5).toFixed(1)} ms, slowest ${Math.max(...load.atRest.times).toFixed(1)} ms`,
       );
     }
     return lines;

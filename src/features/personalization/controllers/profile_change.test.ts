@@ -35,7 +35,7 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(users.user.firstName).toBe("Ravi"));
   services = {
     users,
-    updateUser: (uid, fields) => registry.find(UserRepo).updateUser(uid, fields),
+    updateUser: (uid, change) => registry.find(UserRepo).updateUser(uid, change),
     storeUser: (user) => impl.upsertUserLocally(user),
     isConnected: () => bed.connectivity.checkConnectivity().then((results) => results[0] !== "none"),
     // What the navigation module does: a new profile in place of the form.

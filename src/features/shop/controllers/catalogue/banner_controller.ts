@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { Controller } from "@/platform/registry/controller";
 import { log } from "@/platform/logging/logger";
 import { isBsonDocument } from "@/data/models/bson_value";
+import { tryDecodeJson } from "@/data/models/json_value";
 import type { BannerRepository } from "@/data/repositories/catalogue/banner_repository";
 import { BannerModel } from "@/features/shop/models/banner_model";
 import { SLoaders } from "@/utils/popups/loaders";
@@ -95,12 +96,7 @@ export class BannerController extends Controller {
       let list: unknown[] | undefined;
       if (Array.isArray(stored)) list = stored;
       else if (typeof stored === "string" && stored !== "") {
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(stored);
-        } catch {
-          return;
-        }
+        const decoded = tryDecodeJson(stored);
         if (!Array.isArray(decoded)) return;
         log.debug("BANNER_CONTROLLER: Migrated old JSON string cache to List.");
         list = decoded;

@@ -27,6 +27,7 @@ import { RetailOrderController } from "@/features/shop/controllers/retail_order_
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
 import { perKgRupees, upToTwoDecimalsText, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
 
 const LINE_GAP_PX = 4;
 
@@ -288,7 +289,7 @@ export function RetailOrderScreen({ scheduler: given }: RetailOrderScreenProps) 
         <FishChips order={order} />
         <SizeChips order={order} />
         <WeightBox order={order} />
-        <Button fullWidth variant="contained" size="large" onClick={() => order.addToOrder()}>
+        <Button fullWidth variant="contained" size="large" onClick={(event) => keepFocusedInView(event.currentTarget, () => order.addToOrder())}>
           Add to Order
         </Button>
         <Button

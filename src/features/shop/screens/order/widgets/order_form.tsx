@@ -13,6 +13,7 @@ import type { CustomerOrderController } from "@/features/shop/controllers/custom
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
 import { isTrayFieldText } from "./tray_entry";
 import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
+import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
 
 const heading = { fontWeight: 700, color: "text.secondary", letterSpacing: 1.5, fontSize: 12, mt: 2.5, mb: 1 } as const;
 
@@ -155,7 +156,7 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
 
 export function _buildAddToOrderButton({ composer }: { composer: CustomerOrderController }) {
   return (
-    <Button fullWidth variant="contained" onClick={() => composer.addItemToOrder()} sx={{ mt: 2.5, height: 52, bgcolor: OrderingPalette.accent }}>
+    <Button fullWidth variant="contained" onClick={(event) => keepFocusedInView(event.currentTarget, () => composer.addItemToOrder())} sx={{ mt: 2.5, height: 52, bgcolor: OrderingPalette.accent }}>
       Add to Order
     </Button>
   );
