@@ -16,6 +16,6 @@ test("at a chosen moment the page, the stand-ins and the order screen agree on t
   await screen.getByRole("button", { name: "Change delivery date" }).click();
   const picker = page.getByTestId("delivery-date-picker");
   await expect(picker.getByTestId("picker-month")).toHaveText("January 2028");
-  await expect(picker.getByRole("gridcell", { name: "1 January 2028", exact: true })).toHaveAttribute("aria-selected", "true");
+  await expect(picker.getByRole("button", { name: "Saturday 1 January 2028", exact: true })).toHaveAttribute("aria-pressed", "true");
   await expect(picker.getByRole("button", { name: "Previous month" })).toBeDisabled();
 });
