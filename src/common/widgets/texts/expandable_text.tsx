@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useLayoutEffect, useRef, useState } from "react";
+import { touchArea48 } from "@/utils/theme/touch_area";
 import type { TextRole } from "@/utils/theme/theme_augmentation";
 
 export interface SExpandableTextProps {
@@ -102,7 +103,7 @@ export function SExpandableText({ text, trimLines, moreText, lessText, variant =
     return (
       <>
         {blank}
-        <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, p: 0, bgcolor: "transparent", color: linkColor, font: "inherit", fontSize: 14, fontWeight: linkWeight, cursor: "pointer" }}>
+        <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, p: 0, bgcolor: "transparent", color: linkColor, font: "inherit", fontSize: 14, fontWeight: linkWeight, cursor: "pointer", ...touchArea48 }}>
           {label.slice(blank.length)}
         </Box>
       </>

@@ -10,6 +10,10 @@ import { DialogCard } from "@/common/widgets/dialogs/message_dialog";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { useRouteId } from "@/platform/navigation/route_context";
 import { formatDate } from "@/utils/formatters/date_format";
+import { spacedTouchArea48 } from "@/utils/theme/touch_area";
+
+/** The space between two days of the month, beside or above each other. */
+const DAY_GAP_PX = 4;
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
@@ -60,7 +64,7 @@ export function DeliveryDatePicker({ initial, first, last }: DeliveryDatePickerP
           <ChevronRight />
         </IconButton>
       </Box>
-      <Box role="grid" sx={{ width: "100%", display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: 0.5, textAlign: "center" }}>
+      <Box role="grid" sx={{ width: "100%", display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${DAY_GAP_PX}px`, textAlign: "center" }}>
         {WEEKDAYS.map((day, index) => (
           <Typography key={index} variant="labelMedium" sx={{ color: "text.secondary" }}>{day}</Typography>
         ))}
@@ -76,7 +80,7 @@ export function DeliveryDatePicker({ initial, first, last }: DeliveryDatePickerP
               aria-selected={marked}
               disabled={!enabled}
               onClick={() => setPicked(day)}
-              sx={{ aspectRatio: "1", borderRadius: "50%", bgcolor: marked ? OrderingPalette.accent : "transparent", color: marked ? "common.white" : enabled ? "text.primary" : "text.disabled" }}
+              sx={{ ...spacedTouchArea48({ gapX: DAY_GAP_PX, gapY: DAY_GAP_PX }), aspectRatio: "1", borderRadius: "50%", bgcolor: marked ? OrderingPalette.accent : "transparent", color: marked ? "common.white" : enabled ? "text.primary" : "text.disabled" }}
             >
               <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{day.getDate()}</Typography>
             </ButtonBase>

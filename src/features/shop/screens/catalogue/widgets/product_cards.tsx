@@ -59,7 +59,7 @@ export function SProductCartVertical({ product }: { product: ProductModel }) {
   return (
     <Box
       data-testid="product-card-vertical"
-      sx={{ position: "relative", width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", overflow: "hidden" }}
+      sx={{ position: "relative", width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper" }}
     >
       <Box
         {...tapTarget(() => void catalogue.openProductDetail(product))}

@@ -6,6 +6,7 @@ import { useCountUp } from "@/common/widgets/animations/use_count_up";
 import type { CustomerDashboardController } from "@/features/shop/controllers/dashboard/customer_dashboard_controller";
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
 import { balanceStatusOf } from "@/features/shop/screens/account/balance_status";
+import { touchArea48 } from "@/utils/theme/touch_area";
 import { balanceRupees } from "@/utils/formatters/amount_text";
 
 const BALANCE_COUNT_MS = 1500;
@@ -27,7 +28,7 @@ export const DashboardBalanceCard = observer(function DashboardBalanceCard({ con
               {`Updated: ${account.balanceDate}`}
             </Typography>
           ) : null}
-          <Link component="button" variant="bodyMedium" underline="none" onClick={() => controller.onViewStatement()} sx={{ alignSelf: "flex-start", fontWeight: 600 }}>
+          <Link component="button" variant="bodyMedium" underline="none" onClick={() => controller.onViewStatement()} sx={{ alignSelf: "flex-start", fontWeight: 600, ...touchArea48 }}>
             View Statement
           </Link>
         </Box>

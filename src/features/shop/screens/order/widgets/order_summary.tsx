@@ -12,7 +12,7 @@ import type { CustomerOrderController } from "@/features/shop/controllers/custom
 import { lineText, lineTrays, lineWeight, type OrderLine } from "@/features/shop/models/order_line";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { _formatWeight, summaryExtents, tableFishText } from "./order_summary_layout";
-import { rowTouchArea } from "@/utils/theme/touch_area";
+import { rowTouchArea, spacedTouchArea48 } from "@/utils/theme/touch_area";
 
 const ROW_GAP_PX = 6;
 
@@ -39,7 +39,7 @@ const OrderTableRow = memo(function OrderTableRow({ line, index, composer }: { l
   const alias = lineText(line, "fishAlias");
   return (
     <Box sx={{ display: "contents" }} data-testid="order-row">
-      <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0 }}>
+      <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0, alignSelf: "stretch", ...spacedTouchArea48({ gapY: ROW_GAP_PX }) }}>
         <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }} data-testid="order-row-fish">
           {tableFishText(fish, alias)}
         </Typography>
