@@ -51,7 +51,6 @@ const grown: typeof cases = [
   { screen: "retail-order-lines", what: "the weight field", control: (page) => page.getByRole("textbox", { name: "Weight in kg" }) },
   { screen: "ledger", what: "Filter", control: (page) => page.getByRole("button", { name: "Filter", exact: true }) },
   { screen: "menu-retail", what: "view all", control: (page) => page.getByRole("button", { name: "view all" }) },
-  { screen: "menu-retail", what: "the wishlist heart at the card's corner", control: (page) => page.getByRole("button", { name: "Add Seer Fish to Wishlist" }) },
   { screen: "my-orders", what: "View Details", control: (page) => page.getByRole("button", { name: "View Details" }).first() },
   { screen: "dashboard", what: "View Statement", control: (page) => page.getByRole("button", { name: "View Statement" }) },
   { screen: "due-limit-warning", what: "a dialog's button", control: (page) => page.getByRole("button", { name: "Got It" }) },

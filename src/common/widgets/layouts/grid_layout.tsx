@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 
-/** Every cell's height and the space between rows and between columns. */
+/** Every cell's height (a cell grows with larger text) and the space between rows and between columns. */
 export const GRID_CELL_HEIGHT = 250;
 export const GRID_SPACING = 16;
 const GRID_SPACING_UNITS = 2;
@@ -19,14 +19,14 @@ export function SGridLayout({ itemCount, itemBuilder }: SGridLayoutProps) {
       sx={{
         display: "grid",
         gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        gridAutoRows: `${GRID_CELL_HEIGHT}px`,
+        gridAutoRows: `minmax(${GRID_CELL_HEIGHT}px, auto)`,
         gap: GRID_SPACING_UNITS,
         p: 0,
         overflow: "visible",
       }}
     >
       {Array.from({ length: itemCount }, (_unused, index) => (
-        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, height: GRID_CELL_HEIGHT }}>
+        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, minHeight: GRID_CELL_HEIGHT }}>
           {itemBuilder(index)}
         </Box>
       ))}

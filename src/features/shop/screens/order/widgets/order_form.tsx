@@ -13,6 +13,7 @@ import type { CustomerOrderController } from "@/features/shop/controllers/custom
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
 import { isTrayFieldText } from "./tray_entry";
 import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
+import { pxToRem } from "@/utils/theme/rem_font_sizes";
 import { spacedTouchArea48 } from "@/utils/theme/touch_area";
 
 /** The space between two chips, beside or above each other. */
@@ -137,7 +138,7 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
         <Box sx={{ flex: 1, textAlign: "center" }}>
           <InputBase
             value={field.text}
-            inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: 28, fontWeight: 700 } }}
+            inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: pxToRem("28px"), fontWeight: 700 } }}
             // A keystroke or paste that would leave anything but up to six digits is refused whole:
             // the field keeps its text, and the count with it.
             onChange={(event) => {

@@ -17,7 +17,7 @@ import { rowTouchArea, spacedTouchArea48 } from "@/utils/theme/touch_area";
 const ROW_GAP_PX = 6;
 
 const smallHeading = { fontWeight: 700, color: "text.secondary", fontSize: 11, letterSpacing: 0.5 } as const;
-const COLUMNS = "1.4fr 1fr 1fr 0.8fr 30px";
+const COLUMNS = "1.4fr 1fr 1fr 0.8fr minmax(30px, auto)";
 
 /** The card of an order without lines. */
 export function _buildEmptyCard() {
@@ -40,7 +40,7 @@ const OrderTableRow = memo(function OrderTableRow({ line, index, composer }: { l
   return (
     <Box sx={{ display: "contents" }} data-testid="order-row">
       <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0, alignSelf: "stretch", ...spacedTouchArea48({ gapY: ROW_GAP_PX }) }}>
-        <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }} data-testid="order-row-fish">
+        <Typography variant="bodyMedium" sx={{ fontWeight: 600, textAlign: "left" }} data-testid="order-row-fish">
           {tableFishText(fish, alias)}
         </Typography>
       </ButtonBase>
