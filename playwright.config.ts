@@ -2,7 +2,9 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/chromium";
 
 // The centre's zone for the runner, its workers and the stand-ins they start (set before the workers
-// start), and for the browser through `timezoneId`, whatever the machine's zone.
+// start), and for the browser through `timezoneId`, whatever the machine's zone. ZORVA_TEST_NOW (an
+// instant such as 2027-12-31T22:45:00+05:30) starts each test's page and stand-in clocks at that moment
+// instead of the real now: see e2e/support/fixtures.ts.
 process.env.TZ = "Asia/Kolkata";
 
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };

@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { join, resolve } from "node:path";
-import { readFileSync, writeFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import type { Plugin, Rolldown } from "vite";
 
 /**
@@ -61,9 +61,25 @@ function chunkOfStaticImports(name: string, modules: readonly string[], only?: R
   };
 }
 
+/**
+ * Fails the build when one of these files (named by path in the chunking below) is not there: a
+ * file that was moved or renamed would otherwise drop out of its chunk without a word, and the
+ * start would quietly lose the speed the chunk was for.
+ */
+export function requireFiles(files: readonly string[]): Plugin {
+  return {
+    name: "require-chunked-files",
+    apply: "build",
+    buildStart() {
+      const missing = files.filter((file) => !existsSync(file)).map((file) => relative(process.cwd(), file));
+      if (missing.length > 0) this.error(`The start-up chunking in vite.config.ts names files that are not there: ${missing.join(", ")}.`);
+    },
+  };
+}
+
 // What a cold start loads after the first screen, before the login or the main menu shows: the
 // registrations, the splash's server check and the two screens that the redirect opens.
-const START_UP_FRAME_MODULES = [
+export const START_UP_FRAME_MODULES = [
   "src/bindings/general_bindings.ts",
   "src/features/authentication/controllers/auth_controller.ts",
   "src/features/authentication/screens/login/mobile_login_screen.tsx",
@@ -82,6 +98,7 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    requireFiles(START_UP_FRAME_MODULES),
     startUpCompileHints((moduleId) => START_UP_FRAME_MODULES.includes(moduleId) || START_UP_STEP_MODULES.test(moduleId)),
   ],
   resolve: { alias: { "@/": resolve("src") + "/", "@test/": resolve("test_support") + "/" } },

@@ -3,7 +3,8 @@ import react from "@vitejs/plugin-react";
 import { resolve } from "node:path";
 
 // Dates in the tests are read in the centre's zone, whatever the machine's: set before any worker starts,
-// so `npx vitest run` and `npm test` agree.
+// so `npx vitest run` and `npm test` agree. ZORVA_TEST_NOW (an instant such as 2027-12-31T22:45:00+05:30)
+// starts each test file's clock at that moment instead of the real now: see test_support/vitest_setup.ts.
 process.env.TZ = "Asia/Kolkata";
 
 export default defineConfig({

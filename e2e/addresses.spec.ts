@@ -148,6 +148,18 @@ test("the full-screen picker changes its text only when the camera rests; typed 
   await expect(input(page, "Shop / Warehouse / Cold Storage")).toHaveValue("Typed Premise");
 });
 
+test("the pin on the form's map and on the full-screen picker is a picture that loads", async ({ page, context, app }) => {
+  await placeDevice(context, app, THANGASSERY);
+  await openAddressBook(page, app);
+  await page.getByRole("button", { name: "Add address" }).click();
+  // A broken picture shows its alternative text instead, and has no width of its own.
+  const pictureWidth = (map: Locator) => map.locator("img.leaflet-marker-icon").evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+
+  await expect.poll(() => pictureWidth(page.getByTestId("address-form-map"))).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "Full screen map" }).click();
+  await expect.poll(() => pictureWidth(page.getByTestId("picker-map"))).toBeGreaterThan(0);
+});
+
 test("a user without addresses sees the empty address book", async ({ page, context, app }) => {
   await placeDevice(context, app, THANGASSERY);
   app.standIn.state.restAddresses = app.standIn.state.restAddresses.filter((a) => a.uid !== RETAIL_UID);

@@ -29,6 +29,32 @@ test("the PDF button downloads the challan, named after the customer and the dat
   await expect(page.getByTestId("titled-snackbar-body")).toHaveCount(0);
 });
 
+async function downloadedText(page: Page): Promise<string> {
+  const downloading = page.waitForEvent("download");
+  await page.getByTestId("pdf-button").click();
+  const path = await (await downloading).path();
+  return execFileSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" });
+}
+
+test.describe("the expense rows", () => {
+  test("print the amounts the screen shows, commission as a percentage and cooly per tray", async ({ page, app }) => {
+    await openDetail(page, app, "2147");
+    const expenses = page.getByTestId("expenses");
+    for (const [name, amount] of [["Commission", "969"], ["Cooly", "35"], ["Ice", "150"]]) await expect(expenses).toContainText(`${name}${amount}`);
+    const text = await downloadedText(page);
+    expect(text).toMatch(/Commission\s+969\s*\n\s*Cooly\s+35\s*\n\s*Ice\s+150\s*\n\s*Total Expenses\s+1,154/);
+  });
+
+  test("are those amounts scaled when the server's total is another", async ({ page, app }) => {
+    const record = app.standIn.state.phpChallans.challans.find((challan) => challan.challanId === 2147)!;
+    record.lessExpenses = 1000;
+    await openDetail(page, app, "2147");
+    await expect(page.getByTestId("expenses")).toContainText("Commission969");
+    const text = await downloadedText(page);
+    expect(text).toMatch(/Commission\s+839\.7\s*\n\s*Cooly\s+30\.3\s*\n\s*Ice\s+130\s*\n\s*Total Expenses\s+1,000/);
+  });
+});
+
 test("a Web Share that the user cancels shows no error", async ({ page, app }) => {
   await page.addInitScript(() => {
     const nav = navigator as unknown as Record<string, unknown>;

@@ -113,8 +113,9 @@ test("the date-range sheet dragged down far enough closes with no range, by touc
   await expect.poll(picked).toBe("none");
 
   await openWithRange();
-  // A short mouse drag that starts and ends on a day is no tap on it: the chosen range stays.
-  const day = (await picker.getByTestId("day-2").boundingBox())!;
+  // A short mouse drag that starts and ends on a day is no tap on it: the chosen range stays. The
+  // 1st can be picked on any day (a later one cannot, early in a month), so a tap would show.
+  const day = (await picker.getByTestId("day-1").boundingBox())!;
   await mouseDrag(day.x + day.width / 2, day.y + 10, 20);
   await expect.poll(top).toBe(resting);
   await expect(picker.getByRole("button", { name: "Save" })).toBeEnabled();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./support/fixtures";
+import { test, expect, testNow, type AppUnderTest } from "./support/fixtures";
 import { startAsWholesale } from "./support/app";
 import { signInAs, WHOLESALE_UID } from "./support/session";
 
@@ -68,10 +68,10 @@ test("the draft and the delivery choice survive a reload; Clear Order empties bo
   await screen.getByRole("button", { name: "Change delivery date" }).click();
   const picker = page.getByTestId("delivery-date-picker");
   // Today and the days before it cannot be picked.
-  await expect(picker.locator("[role=gridcell][disabled]").first()).toBeVisible();
+  const days = picker.getByRole("group");
+  await expect(days.locator("button[disabled]").first()).toBeVisible();
   await picker.getByRole("button", { name: "Next month" }).click();
-  const enabled = picker.locator("[role=gridcell]:not([disabled])");
-  await enabled.first().click();
+  await days.locator("button:not([disabled])").first().click();
   await picker.getByRole("button", { name: "OK" }).click();
   const chosen = await screen.getByTestId("delivery-date-line").textContent();
   expect(chosen).not.toContain("Tomorrow");
@@ -91,34 +91,72 @@ test("the draft and the delivery choice survive a reload; Clear Order empties bo
   expect(await page.evaluate(() => window.harness.storage.readData("selected_delivery_timeslot"))).toBeUndefined();
 });
 
-test("a create that timed out, a reload and a second press give one order", async ({ page, app }) => {
-  test.setTimeout(60_000);
-  // The server makes the order only after the app has given up waiting for it.
-  app.standIn.faults.set({ path: "/HarbourDeskV7/controller.php", action: "createCustomerOrder", kind: "slow", delayMs: 6000, times: 1 });
-  await startAsWholesale(page, app);
-  const screen = page.getByTestId("customer-order-screen");
-  await addLine(page, "Mathi (MT)", "Big", 3);
-  const before = app.standIn.state.customerOrders.length;
-  const place = async () => {
-    await screen.getByRole("button", { name: "Place Order" }).click();
-    await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
-  };
-  await place();
-  await expect(page.getByTestId("titled-snackbar")).toContainText("Server Error: null", { timeout: 15_000 });
-  const orderIdOf = (index: number) => (JSON.parse(createRequests(app)[index]!.body) as { order_id: string }).order_id;
-  const firstId = orderIdOf(0);
-  await expect.poll(() => app.standIn.state.customerOrders.some((order) => order.order_id === firstId), { timeout: 15_000 }).toBe(true);
+/** Place Order, then Confirm. */
+async function placeOrder(page: Page): Promise<void> {
+  await page.getByTestId("customer-order-screen").getByRole("button", { name: "Place Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+}
 
-  await page.reload();
-  await page.waitForFunction(() => window.harnessReady === true);
-  await page.evaluate(() => window.harness.app.start());
-  await page.getByRole("tab", { name: "Order" }).click();
-  await expect(screen.getByTestId("order-row-fish")).toHaveText(["Mathi (MT)"]);
-  await place();
+const orderIdOf = (app: AppUnderTest, index: number) => (JSON.parse(createRequests(app)[index]!.body) as { order_id: string }).order_id;
+const linesOf = (app: AppUnderTest, orderId: string) =>
+  app.standIn.state.customerOrders.filter((order) => order.order_id === orderId).map((order) => (order.ordered_trays ?? []).map((line) => [line.fish_name, line.size, line.ordered_trays]));
+
+for (const [change, lines] of [
+  ["the same draft", [["Mathi", "Big", 3]]],
+  ["a line added", [["Mathi", "Big", 3], ["Neymeen", "Medium", 2]]],
+] as const) {
+  test(`a create that timed out, a reload and Place Order with ${change}: one order with every line, and success`, async ({ page, app }) => {
+    test.setTimeout(60_000);
+    // The server makes the order only after the app has given up waiting for it.
+    app.standIn.faults.set({ path: "/HarbourDeskV7/controller.php", action: "createCustomerOrder", kind: "slow", delayMs: 6000, times: 1 });
+    await startAsWholesale(page, app);
+    const screen = page.getByTestId("customer-order-screen");
+    await addLine(page, "Mathi (MT)", "Big", 3);
+    const before = app.standIn.state.customerOrders.length;
+    await placeOrder(page);
+    await expect(page.getByTestId("titled-snackbar")).toContainText("Server Error: null", { timeout: 15_000 });
+    const firstId = orderIdOf(app, 0);
+    await expect.poll(() => linesOf(app, firstId), { timeout: 15_000 }).toEqual([[["Mathi", "Big", 3]]]);
+
+    await page.reload();
+    await page.waitForFunction(() => window.harnessReady === true);
+    await page.evaluate(() => window.harness.app.start());
+    await page.getByRole("tab", { name: "Order" }).click();
+    await expect(screen.getByTestId("order-row-fish")).toHaveText(["Mathi (MT)"]);
+    if (lines.length > 1) await addLine(page, "Neymeen (NY)", "Medium", 2);
+    await placeOrder(page);
+    await expect(page.getByTestId("my-orders-screen")).toBeVisible();
+    await expect(page.getByTestId("titled-snackbar")).toContainText("Order created successfully");
+    expect(linesOf(app, firstId)).toEqual([lines]);
+    expect(app.standIn.state.customerOrders.length - before).toBe(1);
+  });
+}
+
+test("a second tab carries on with the draft the first tab placed: its added line reaches that order", async ({ context, page, app }) => {
+  test.setTimeout(90_000);
+  await startAsWholesale(page, app);
+  await addLine(page, "Mathi (MT)", "Big", 3);
+  // The second tab loads the stored draft, then waits while the first tab holds the database.
+  const second = await context.newPage();
+  await second.goto(`${app.url}/harness.html`);
+  await second.waitForFunction(() => window.harnessReady === true);
+  void second.evaluate(() => window.harness.app.start());
+  await expect(second.getByTestId("database-in-use")).toBeVisible({ timeout: 20_000 });
+
+  await placeOrder(page);
   await expect(page.getByTestId("my-orders-screen")).toBeVisible();
-  expect(createRequests(app)).toHaveLength(2);
-  expect(orderIdOf(1)).toBe(firstId);
-  expect(app.standIn.state.customerOrders.length - before).toBe(1);
+  const placedId = orderIdOf(app, 0);
+  await page.close();
+
+  await expect(second.getByTestId("navigation-menu")).toBeVisible({ timeout: 20_000 });
+  await second.getByRole("tab", { name: "Order" }).click();
+  const screen = second.getByTestId("customer-order-screen");
+  await expect(screen.getByTestId("order-row-fish")).toHaveText(["Mathi (MT)"]);
+  await addLine(second, "Neymeen (NY)", "Medium", 2);
+  await placeOrder(second);
+  await expect(second.getByTestId("my-orders-screen")).toBeVisible();
+  await expect(second.getByTestId("titled-snackbar")).toContainText("Order created successfully");
+  expect(linesOf(app, placedId)).toEqual([[["Mathi", "Big", 3], ["Neymeen", "Medium", 2]]]);
 });
 
 test("the tray field takes up to six digits; any other text, typed or pasted, leaves it as it was; Add to Order adds what it shows", async ({ page, app }) => {
@@ -140,8 +178,10 @@ test("the tray field takes up to six digits; any other text, typed or pasted, le
   await expect(field).toHaveValue("999999");
   await screen.getByRole("button", { name: "Add to Order" }).click();
   await expect(screen.getByTestId("order-row-trays")).toHaveText([String(4 + 999999)]);
-  // A cleared field keeps the count until a digit is typed.
-  await field.fill("");
+  // A cleared field keeps the count until a digit is typed. (Cleared key by key: the field puts
+  // the caret at the end when it takes the focus, which a select-all could race with.)
+  await field.click();
+  for (let i = 0; i < 8; i++) await field.press("Backspace");
   await expect(field).toHaveValue("");
   await field.pressSequentially("3");
   await screen.getByRole("button", { name: "Add to Order" }).click();
@@ -184,7 +224,7 @@ function countdownSeconds(text: string | null): number {
 }
 
 test("the countdown to the slot counts down once a second", async ({ page, app }) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await startAsWholesale(page, app);
   const countdown = page.getByTestId("customer-order-screen").getByTestId("delivery-countdown");
   await expect(countdown).not.toHaveText("0 days left and 00:00:00");

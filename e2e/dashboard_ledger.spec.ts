@@ -90,7 +90,8 @@ test("View Statement opens the ledger; a ledger that cannot load says so, lists 
   await expect(page.getByText("No transactions found")).toBeVisible();
   await expect(page.getByTestId("ledger-balance-amount")).toHaveText("₹ 42,751");
   await expect(page.getByTestId("ledger-balance-badge")).toHaveText("DUE");
-  await expect(page.getByTestId("ledger-last-updated")).toHaveText("Jun 14, 2025");
+  // The dashboard's date, in the form of the ledger's own ("2025-06-14 18:30:00" once read).
+  await expect(page.getByTestId("ledger-last-updated")).toHaveText("2025-06-14");
 });
 
 test("with no balance ever read, the ledger's card shows no figure and no badge, never ₹ 0 SETTLED", async ({ page, app }) => {
@@ -103,4 +104,35 @@ test("with no balance ever read, the ledger's card shows no figure and no badge,
   await expect(page.getByTestId("ledger-balance-badge")).toHaveCount(0);
   await expect(page.getByTestId("ledger-balance")).not.toContainText("SETTLED");
   await expect(page.getByTestId("ledger-last-updated")).toHaveText("Not updated");
+});
+
+test("a first sign-in whose balance reply fails: the dashboard shows ₹ — and — trays, never ₹ 0 SETTLED; later the last good figures with their date", async ({ page, app }) => {
+  const balanceFault = { path: "/HarbourDeskV7/controller.php", action: "getCustomerBalanceByMobile", kind: "status", status: 500 } as const;
+  app.standIn.faults.set(balanceFault);
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(app.url);
+  const card = page.getByTestId("dashboard-balance");
+  await expect(page.getByTestId("dashboard-balance-amount")).toHaveText("₹ —", STARTED);
+  await expect(card).toContainText("ACCOUNT BALANCE");
+  await expect(page.getByTestId("dashboard-balance-badge")).toHaveCount(0);
+  await expect(card).not.toContainText("SETTLED");
+  await expect(page.getByTestId("dashboard-balance-date")).toHaveCount(0);
+  await expect(page.getByTestId("pending-tray-count")).toHaveText("—");
+
+  // The server answers again: the Order tab fetches the balance, and the figures arrive.
+  app.standIn.faults.clear();
+  await page.getByRole("tab", { name: "Order" }).click();
+  await page.getByRole("tab", { name: "Home" }).click();
+  await expect(page.getByTestId("dashboard-balance-amount")).toHaveText("₹ 42,751", COUNTED);
+  await expect(page.getByTestId("dashboard-balance-badge")).toHaveText("DUE");
+  await expect(page.getByTestId("pending-tray-count")).toHaveText("37", COUNTED);
+  await expect.poll(() => storedValue(page, app, "cached_customer_balance")).toBe(-42750.5);
+
+  // Failing again on the next start, the dashboard keeps the last good figures and their date.
+  app.standIn.faults.set(balanceFault);
+  await page.goto(app.url);
+  await expect(page.getByTestId("dashboard-balance-amount")).toHaveText("₹ 42,751", STARTED);
+  await expect(page.getByTestId("dashboard-balance-badge")).toHaveText("DUE");
+  await expect(page.getByTestId("dashboard-balance-date")).toHaveText("Updated: Jun 14, 2025");
+  await expect(page.getByTestId("pending-tray-count")).toHaveText("37");
 });

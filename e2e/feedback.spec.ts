@@ -1,4 +1,4 @@
-import { test, expect } from "./support/fixtures";
+import { test, expect, testNow } from "./support/fixtures";
 import type { Page } from "@playwright/test";
 
 async function openPlayground(page: Page, url: string) {
@@ -18,8 +18,8 @@ test.describe("snackbars and toast", () => {
     test(`the ${kind} snackbar: colour, margin, icon, bottom placement, 3 s life`, async ({ page, app }) => {
       await openPlayground(page, app.url);
       // Time stands still from here on and moves only with runFor.
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
+      await page.clock.install({ time: testNow() });
+      await page.clock.pauseAt(testNow().getTime() + 1000);
       await page.evaluate((k) => window.harness.feedback[k]("Error", "Something broke"), kind);
       const body = page.getByTestId("titled-snackbar-body");
       await expect(body).toContainText("Error");

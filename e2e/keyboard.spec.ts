@@ -118,7 +118,9 @@ test("a retail purchase from Home to Payment Successful!", async ({ page, app })
   await tabTo(page, review.getByRole("button", { name: "Checkout ₹500.0" }));
   await press(page, "Enter");
 
-  // The gateway's checkout page runs in a frame; Tab walks into it like into any part of the page.
+  // The gateway's checkout page runs in a frame, in a named page that takes the focus; Tab walks
+  // into it like into any part of the page.
+  await expect(page.getByRole("dialog", { name: "Payment checkout" })).toBeFocused();
   const pay = page.frameLocator('iframe[title="Payment checkout"]').getByRole("button", { name: "Pay" });
   await expect(pay).toBeEnabled();
   await tabTo(page, pay);

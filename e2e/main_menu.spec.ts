@@ -1,4 +1,4 @@
-import { test, expect } from "./support/fixtures";
+import { test, expect, testNow } from "./support/fixtures";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "./support/session";
 import { enterOtp, printedOtp, requestOtp } from "./support/sign_in";
 
@@ -88,8 +88,8 @@ test("a tap on a menu tab while a toast shows opens that tab", async ({ page, ap
   const cards = page.getByTestId("retail-home").getByTestId("product-card-vertical");
   await expect(cards).toHaveCount(4);
   // Time stands still from here, so the toast stays up while the tabs are tapped.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.install({ time: testNow() });
+  await page.clock.pauseAt(testNow().getTime() + 1000);
   await cards.first().getByRole("button", { name: "Add Seer Fish to Wishlist" }).click();
   const toast = page.getByTestId("toast");
   await expect(toast).toBeVisible();
@@ -104,6 +104,8 @@ test("a tap on a menu tab while a toast shows opens that tab", async ({ page, ap
     // The point lies beside the pill, under the toast's full-width holder.
     expect(x < pill.x || x > pill.x + pill.width || y < pill.y || y > pill.y + pill.height).toBe(true);
     await page.touchscreen.tap(x, y);
+    // A second of the toast's three: the page's own timers (a screen's reveal) run in it.
+    await page.clock.runFor(1000);
     await expect(page.getByRole("tab").nth(index)).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId(screen)).toBeVisible();
     await expect(toast).toBeVisible();

@@ -30,8 +30,8 @@ test("add lines, keep them over a reload, and confirm on to the address screen",
   await addLine(page, "Katla", "900g", 1);
   await expect(orderLines(page)).toHaveCount(2);
   await expect(orderLines(page).first()).toContainText("Katla");
-  // 0.5 kg shows as 1kg; 2 kg total; 1.5 × 260 + 0.5 × 220 = 500.
-  await expect(orderLines(page).first()).toContainText("1kg");
+  // 0.5 kg shows as 0.5kg; 2 kg total; 1.5 × 260 + 0.5 × 220 = 500.
+  await expect(orderLines(page).first()).toContainText("0.5kg");
   await expect(page.getByTestId("total-weight")).toHaveText("2 kg");
   await expect(page.getByTestId("total-amount")).toHaveText("₹500");
   await expect(page.getByTestId("order-summary")).toHaveCSS("height", "226px");
@@ -46,6 +46,26 @@ test("add lines, keep them over a reload, and confirm on to the address screen",
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("retail-select-order-address-screen")).toBeVisible();
   await expect(page.getByTestId("location-count")).toHaveText("1 Locations");
+});
+
+test("weights show as given, up to two decimals, on the lines and in the total", async ({ page, app }) => {
+  await openOrderTab(page, app);
+  await addLine(page, "Rohu", "1 kg", 5);
+  await expect(orderLines(page).first()).toContainText("2.5kg");
+  await expect(orderLines(page).first()).toContainText("650");
+  await expect(page.getByTestId("total-weight")).toHaveText("2.5 kg");
+
+  await page.getByRole("radio", { name: "Katla", exact: true }).click();
+  await page.getByRole("radio", { name: "900g", exact: true }).click();
+  await page.getByLabel("Weight in kg").fill("1.25");
+  await page.getByRole("button", { name: "Add to Order" }).click();
+  await expect(orderLines(page).filter({ hasText: "Katla" })).toContainText("1.25kg");
+  await expect(page.getByTestId("total-weight")).toHaveText("3.75 kg");
+
+  // Merged to a whole weight, the line reads as before: 4kg.
+  await addLine(page, "Rohu", "1 kg", 3);
+  await expect(orderLines(page).filter({ hasText: "Rohu" })).toContainText("4kg");
+  await expect(page.getByTestId("total-weight")).toHaveText("5.25 kg");
 });
 
 test("the shrimp's heading and chips; the trash icon clears lines and resets the delivery choice", async ({ page, app }) => {

@@ -86,6 +86,24 @@ test("the connection drops after the server made the order and the browser sends
   expect(creates[1]!.headers["idempotency-key"]).toBe(creates[0]!.headers["idempotency-key"]);
 });
 
+test("a builder line whose total is not its weight times its price is refused: Order Failed, no order, no checkout", async ({ page, app }) => {
+  await signInAs(page, app, RETAIL_UID);
+  // A stored line that claims 10 kg of Rohu for one paisa.
+  await page.evaluate(() => window.harness.storage.saveData("retail_order_items", [{ fish: "Rohu", size: "1 kg", weight: 10, amount: 0.01 }]));
+  await page.goto(app.url);
+  await page.getByRole("tab", { name: "Order" }).click();
+  await expect(page.getByTestId("order-line")).toContainText("10kg");
+  await page.getByRole("button", { name: "Confirm Order" }).click();
+  await page.getByRole("alertdialog", { name: "Confirm Order" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByTestId("address-card-21").click();
+  const before = app.standIn.state.restOrders.length;
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("titled-snackbar-body")).toContainText("The total of Rohu 1 kg is not its weight times its price per kg");
+  await expect(page.getByText("Order Failed")).toBeVisible();
+  await expect(page.locator('iframe[title="Payment checkout"]')).toHaveCount(0);
+  expect(app.standIn.state.restOrders).toHaveLength(before);
+});
+
 test("a create whose reply was lost, a reload and Place Order again: the same key, one order, and its checkout", async ({ page, app }) => {
   await composeRetailOrder(page, app);
   const before = app.standIn.state.restOrders.length;

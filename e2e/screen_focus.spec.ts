@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./support/fixtures";
-import { WHOLESALE_UID, signInAs } from "./support/session";
+import { test, expect, type AppUnderTest } from "./support/fixtures";
+import { RETAIL_UID, WHOLESALE_UID, signInAs } from "./support/session";
 import { enterOtp, openLogin, printedOtp, requestOtp } from "./support/sign_in";
+import { startAsWholesale } from "./support/app";
+import { tabTo } from "./support/keyboard";
 
 /** Where the focus is: inside which route, and whether it fell to the page's body. */
 const focusPlace = (page: Page) =>
@@ -50,4 +52,75 @@ test("a new screen takes the focus on its title after Get OTP, Verify and a push
   await expect(title).toHaveCSS("outline-style", "none");
   await page.getByTestId("app-bar-back").click();
   await expect(tile).toBeFocused();
+});
+
+test.describe("where the focus lands on a new screen: its title", () => {
+  const cases: { screen: string; open: (page: Page, app: AppUnderTest) => Promise<void>; title: string }[] = [
+    { screen: "sign-in", open: (page, app) => openLogin(page, app.url), title: "Zorva Fish" },
+    {
+      screen: "challan detail",
+      open: async (page, app) => {
+        await page.goto(`${app.url}/harness.html`);
+        await page.waitForFunction(() => window.harnessReady === true);
+        await page.evaluate(() => window.harness.documents.mount(101));
+        await page.evaluate(() => window.harness.documents.openChallanDetail("2147"));
+      },
+      title: "Challan-2147",
+    },
+    {
+      screen: "product page (not its struck-out old price)",
+      open: async (page, app) => {
+        await signInAs(page, app, RETAIL_UID);
+        await page.goto(app.url);
+        await page.getByTestId("retail-home").getByRole("button", { name: /^Pomfret, / }).click();
+      },
+      title: "Pomfret",
+    },
+  ];
+  for (const entry of cases) {
+    test(entry.screen, async ({ page, app }) => {
+      await entry.open(page, app);
+      await expect(page.getByRole("heading", { name: entry.title, exact: true })).toBeFocused();
+    });
+  }
+});
+
+test("an error view takes the focus; after Retry the loaded screen's title has it", async ({ page, app }) => {
+  await page.goto(`${app.url}/harness.html`);
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => window.harness.navigator.mount());
+  await page.evaluate(() => window.harness.navigator.pushBroken("ledger", "dialog"));
+  const failed = page.getByTestId("route-error-view");
+  await expect(failed.getByRole("heading")).toBeFocused();
+  await failed.getByRole("button", { name: "Back" }).click();
+
+  await signInAs(page, app, WHOLESALE_UID);
+  await page.goto(app.url);
+  await expect(page.getByTestId("customer-dashboard")).toBeVisible({ timeout: 15_000 });
+  // The ledger's code does not arrive at first, as offline.
+  await page.route(/transactions_screen-[^/]*\.js$/, (route) => route.abort("internetdisconnected"));
+  await page.getByRole("button", { name: "Transactions" }).click();
+  await expect(failed.getByRole("heading")).toBeFocused();
+  await page.unroute(/transactions_screen-[^/]*\.js$/);
+  await failed.getByRole("button", { name: "Retry" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Transaction History" })).toBeFocused();
+});
+
+test("Add to Order pressed from the keyboard stays in view above the tab bar as the lines grow", async ({ page, app }) => {
+  await startAsWholesale(page, app);
+  const screen = page.getByTestId("customer-order-screen");
+  const add = screen.getByRole("button", { name: "Add to Order" });
+  const tabBar = page.getByRole("tablist", { name: "Main menu" });
+  for (const fish of ["Mathi (MT)", "Ayala (AY)", "Rohu (RH)"]) {
+    await screen.getByRole("radio", { name: fish }).click();
+    await screen.getByRole("radio", { name: "Big", exact: true }).or(screen.getByRole("radio", { name: "Large", exact: true })).first().click();
+    await tabTo(page, add);
+    await page.keyboard.press("Enter");
+    await expect(add).toBeFocused();
+    await expect(add).toBeInViewport({ ratio: 1 });
+    const [button, bar] = [(await add.boundingBox())!, (await tabBar.boundingBox())!];
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+  }
+  await expect(screen.getByTestId("order-row")).toHaveCount(3);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type AppUnderTest } from "./support/fixtures";
+import { test, expect, testNow, type AppUnderTest } from "./support/fixtures";
 import { enterOtp, openLogin, printedOtp, requestOtp } from "./support/sign_in";
 import { expireCodes } from "../server/sign_in_codes";
 
@@ -190,7 +190,7 @@ test.describe("OTP screen", () => {
   });
 
   test("Resend Code stays inert for the countdown, then sends a new code and starts again", async ({ page, app }) => {
-    await page.clock.install();
+    await page.clock.install({ time: testNow() });
     await openLogin(page, app.url);
     await requestOtp(page, WHOLESALE);
     const countdown = page.getByTestId("resend-countdown");

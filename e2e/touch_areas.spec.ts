@@ -74,7 +74,7 @@ const spaced: { screen: string; what: string; gapX: number; gapY: number; contro
     gapY: 4,
     control: async (page) => {
       await page.getByRole("button", { name: "Change delivery date" }).click();
-      return page.getByRole("gridcell").and(page.locator(":not([disabled])")).first();
+      return page.getByRole("group", { name: /^\w+ \d{4}$/ }).getByRole("button").and(page.locator(":not([disabled])")).first();
     },
   },
 ];

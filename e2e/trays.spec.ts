@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { test, expect } from "./support/fixtures";
+import { test, expect, testNow } from "./support/fixtures";
 import { WHOLESALE_UID, signInAs } from "./support/session";
 import type { Page } from "@playwright/test";
 import type { AppUnderTest } from "./support/fixtures";
@@ -39,8 +39,8 @@ test("the details of a tray without unloading and challan, and with an unreadabl
     returned: [],
   };
   await openTrays(page, app);
-  const today = format(new Date(), "dd MMM yyyy");
-  await expect(page.getByTestId("tray-section")).toContainText(format(new Date(), "d MMM yyyy").toUpperCase());
+  const today = format(testNow(), "dd MMM yyyy");
+  await expect(page.getByTestId("tray-section")).toContainText(format(testNow(), "d MMM yyyy").toUpperCase());
   await page.getByTestId("tray-row").click();
   const dialog = page.getByRole("dialog", { name: "Tray Details" });
   await expect(dialog).toBeVisible();

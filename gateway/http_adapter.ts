@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { BodyBudget, MAX_BODY_BYTES_IN_FLIGHT, type BodyReservation } from "./body_budget";
 import { MAX_REQUEST_BYTES, declaresMoreThan } from "./limited_body";
 
 export interface ListeningServer {
@@ -11,27 +12,46 @@ export interface ListeningServer {
 export interface ListenOptions {
   /** The largest body read; a larger one is answered 413 without reading the rest. */
   readonly maxBodyBytes?: number;
+  /** The bytes all bodies together may hold at once; past it a request is answered 503. */
+  readonly maxBodyBytesInFlight?: number;
+  /** How long a client may take to send a request's head, and the whole request (ms). */
+  readonly headersTimeoutMs?: number;
+  readonly requestTimeoutMs?: number;
 }
 
-/** The body, or undefined as soon as it passes `maxBytes` (reading stops there). */
-function readBody(incoming: IncomingMessage, maxBytes: number): Promise<Buffer | undefined> {
-  if (declaresMoreThan(incoming.headers["content-length"], maxBytes)) return Promise.resolve(undefined);
+/** A slow head or body is cut after these; Node's own defaults let a drip run for minutes. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+type BodyRead = { readonly kind: "read"; readonly body: Buffer } | { readonly kind: "too large" } | { readonly kind: "busy" };
+
+/**
+ * The body, read while `reservation` can take its bytes: a declared length is reserved up front,
+ * a body in chunks chunk by chunk. Reading stops as soon as the body passes `maxBytes` or the
+ * budget is spent; the rest is left unread.
+ */
+function readBody(incoming: IncomingMessage, maxBytes: number, reservation: BodyReservation): Promise<BodyRead> {
+  const declared = incoming.headers["content-length"];
+  if (declaresMoreThan(declared, maxBytes)) return Promise.resolve({ kind: "too large" });
+  const declaredBytes = declared !== undefined && /^\d+$/.test(declared.trim()) ? Number(declared.trim()) : undefined;
+  if (declaredBytes !== undefined && !reservation.take(declaredBytes)) return Promise.resolve({ kind: "busy" });
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let total = 0;
-    const onData = (chunk: Buffer): void => {
-      total += chunk.byteLength;
-      if (total <= maxBytes) {
-        chunks.push(chunk);
-        return;
-      }
+    const stop = (read: BodyRead): void => {
       incoming.pause();
       incoming.off("data", onData);
       chunks.length = 0;
-      resolve(undefined);
+      resolve(read);
+    };
+    const onData = (chunk: Buffer): void => {
+      total += chunk.byteLength;
+      if (total > maxBytes) return stop({ kind: "too large" });
+      if (declaredBytes === undefined && !reservation.take(chunk.byteLength)) return stop({ kind: "busy" });
+      chunks.push(chunk);
     };
     incoming.on("data", onData);
-    incoming.once("end", () => resolve(Buffer.concat(chunks)));
+    incoming.once("end", () => resolve({ kind: "read", body: Buffer.concat(chunks) }));
     incoming.once("error", reject);
   });
 }
@@ -43,25 +63,41 @@ function toRequest(incoming: IncomingMessage, origin: string, body: Buffer | und
     else if (Array.isArray(value)) for (const entry of value) headers.append(name, entry);
   }
   const method = incoming.method ?? "GET";
-  return new Request(new URL(incoming.url ?? "/", origin), { method, headers, body: method === "GET" || method === "HEAD" || body === undefined ? undefined : new Uint8Array(body) });
+  // The Request copies the bytes it is given, so the read buffer is handed over as it is (a Buffer
+  // is a Uint8Array; its type only leaves open a shared memory that Buffer.concat never gives).
+  const bytes = method === "GET" || method === "HEAD" || body === undefined ? undefined : (body as Uint8Array<ArrayBuffer>);
+  return new Request(new URL(incoming.url ?? "/", origin), { method, headers, body: bytes });
 }
 
-/** Answers 413 and closes the connection: the unread rest of the body is never taken in. */
-function refuseTooLarge(outgoing: ServerResponse): void {
+/** Answers and closes the connection: the unread rest of the body is never taken in. */
+function refuseBody(outgoing: ServerResponse, read: Exclude<BodyRead, { kind: "read" }>): void {
   outgoing.shouldKeepAlive = false;
-  outgoing.writeHead(413, { "Content-Type": "application/json", Connection: "close" });
-  outgoing.end(JSON.stringify({ error: "request too large" }), () => outgoing.socket?.destroy());
+  if (read.kind === "too large") {
+    outgoing.writeHead(413, { "Content-Type": "application/json", Connection: "close" });
+    outgoing.end(JSON.stringify({ error: "request too large" }), () => outgoing.socket?.destroy());
+  } else {
+    outgoing.writeHead(503, { "Content-Type": "application/json", "Retry-After": "1", Connection: "close" });
+    outgoing.end(JSON.stringify({ error: "catalogue gateway busy" }), () => outgoing.socket?.destroy());
+  }
 }
 
 /** Serves a fetch-style handler with Node's own HTTP server on 127.0.0.1 or the given host. */
 export function listen(handler: (request: Request) => Promise<Response>, port: number, host = "127.0.0.1", options: ListenOptions = {}): Promise<ListeningServer> {
   const origin = `http://${host}`;
   const maxBodyBytes = options.maxBodyBytes ?? MAX_REQUEST_BYTES;
-  const server: Server = createServer((incoming, outgoing) => {
-    readBody(incoming, maxBodyBytes)
-      .then(async (body) => {
-        if (body === undefined) return refuseTooLarge(outgoing);
-        const response = await handler(toRequest(incoming, origin, body));
+  const budget = new BodyBudget(options.maxBodyBytesInFlight ?? MAX_BODY_BYTES_IN_FLIGHT);
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
+  // Node looks for overdue requests every `connectionsCheckingInterval`; a tenth of the head's time keeps the cut close to it.
+  const serverOptions = { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.max(50, Math.floor(headersTimeout / 10)) };
+  const server: Server = createServer(serverOptions, (incoming, outgoing) => {
+    const reservation = budget.open();
+    // The body and the text parsed from it live until the answer is sent or the connection closes.
+    outgoing.once("close", () => reservation.release());
+    readBody(incoming, maxBodyBytes, reservation)
+      .then(async (read) => {
+        if (read.kind !== "read") return refuseBody(outgoing, read);
+        const response = await handler(toRequest(incoming, origin, read.body));
         outgoing.writeHead(response.status, Object.fromEntries(response.headers.entries()));
         outgoing.end(Buffer.from(await response.arrayBuffer()));
       })

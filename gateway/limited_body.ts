@@ -27,5 +27,6 @@ export async function readLimitedText(request: Request, maxBytes: number): Promi
     }
     chunks.push(value);
   }
-  return new TextDecoder().decode(Buffer.concat(chunks));
+  // Buffer's own decoder: the same text as a TextDecoder (bad bytes become U+FFFD), several times faster.
+  return Buffer.concat(chunks).toString("utf8");
 }

@@ -10,6 +10,7 @@ import { benchOrderComposer } from "./bench/order_composer_bench";
 import { benchCountdown } from "./bench/countdown_bench";
 import { benchMyOrders } from "./bench/my_orders_bench";
 import { benchStartUp } from "./bench/start_up_bench";
+import { benchGatewayMemory } from "./bench/gateway_memory_bench";
 
 function build(mode: string, outDir: string): void {
   const result = spawnSync("node_modules/.bin/vite", ["build", "--mode", mode, "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, VITE_OUT_DIR: outDir } });
@@ -23,6 +24,12 @@ if (process.argv.includes("start-up")) {
   process.exit(0);
 }
 
+// `npm run bench -- gateway`: only the gateway's memory under load.
+if (process.argv.includes("gateway")) {
+  for (const line of await benchGatewayMemory()) console.log(line);
+  process.exit(0);
+}
+
 // The production build records the modules that the first screen loads.
 const modules: ModuleSize[] = [];
 await viteBuild({ mode: "production", logLevel: "warn", build: { outDir: "dist" }, plugins: [firstScreenModules(modules)] });
@@ -30,6 +37,7 @@ build("e2e", "dist-e2e");
 for (const line of await benchFirstScreen("dist", modules)) console.log(line);
 for (const line of await benchSqlite("dist-e2e")) console.log(line);
 for (const line of await benchCatalogue()) console.log(line);
+for (const line of await benchGatewayMemory()) console.log(line);
 for (const line of await benchPdfs("dist-e2e")) console.log(line);
 for (const line of await benchLedger("dist-e2e")) console.log(line);
 for (const line of await benchOrderComposer("dist-e2e")) console.log(line);

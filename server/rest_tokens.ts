@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { RestSession, StandInState } from "./state";
+import { standInNowMs } from "./stand_in_clock";
 
 export interface RestTokenPair {
   readonly accessToken: string;
@@ -25,7 +26,7 @@ function session(uid: string, mobile: string, ttlSeconds: number, now: number): 
  */
 export function issueRestTokens(state: StandInState, uid: string, mobile: string, options: IssueOptions = {}): RestTokenPair {
   const auth = state.restAuth;
-  const now = Date.now();
+  const now = standInNowMs();
   const accessToken = newToken("at_");
   const refreshToken = newToken("rt_");
   auth.accessTokens[accessToken] = session(uid, mobile, options.expiredAccess ? -1 : auth.accessTokenTtlSeconds, now);
@@ -41,7 +42,7 @@ export function authenticate(state: StandInState, authorization: string | undefi
   if (!match?.[1]) return { ok: false, reason: "Missing bearer token" };
   const found = state.restAuth.accessTokens[match[1]];
   if (!found || !Object.hasOwn(state.restAuth.accessTokens, match[1])) return { ok: false, reason: "Invalid access token" };
-  if (found.expiresAt <= Date.now()) return { ok: false, reason: "Access token expired" };
+  if (found.expiresAt <= standInNowMs()) return { ok: false, reason: "Access token expired" };
   return { ok: true, session: found };
 }
 
@@ -52,7 +53,7 @@ export function authenticate(state: StandInState, authorization: string | undefi
 export function rotateRestTokens(state: StandInState, refreshToken: string): RestTokenPair | undefined {
   const auth = state.restAuth;
   const found = Object.hasOwn(auth.refreshTokens, refreshToken) ? auth.refreshTokens[refreshToken] : undefined;
-  const now = Date.now();
+  const now = standInNowMs();
   if (!found || found.expiresAt <= now) return undefined;
   if (found.rotatedTo !== undefined) {
     const withinGrace = now - (found.rotatedAt ?? 0) <= auth.refreshReuseGraceSeconds * 1000;

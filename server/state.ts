@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
 import { seedUnloadings, type PhpUnloadingBook } from "./unloadings_seed";
 import { seedCustomerOrders, type PhpCustomerOrder } from "./customer_orders_seed";
+import { standInNow } from "./stand_in_clock";
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), "seed");
 
@@ -38,6 +39,8 @@ export interface StandInState {
   phpFish: PhpFishRecord[];
   /** Wholesale orders, written by the create and update actions and read by the order lists. */
   customerOrders: PhpCustomerOrder[];
+  /** What each wholesale create sent, by its "order_id", so that a re-sent create is told from another order. */
+  customerOrderCreates: PhpOrderCreate[];
   /** The challans of "challan.php", list and detail from one record each. */
   phpChallans: PhpChallanBook;
   /** The vehicle unloadings of "customer.php", with their tray rows. */
@@ -142,6 +145,12 @@ export interface RestOrderRecord {
   delivery_time_slot: string | null;
   address: Record<string, unknown> | null;
   items: Record<string, unknown>[];
+}
+
+export interface PhpOrderCreate {
+  orderId: string;
+  /** Customer, delivery day and items of the first create, as sent. */
+  body: string;
 }
 
 export interface RestOrderKey {
@@ -255,10 +264,11 @@ export function seededState(): StandInState {
     geocodePlaces: readSeed<GeocodePlace[]>("geocode_places.json"),
     phpFish: readSeed<PhpFishRecord[]>("php_fish.json"),
     // Pending and confirmed orders lie in the days after the stand-in's start.
-    customerOrders: seedCustomerOrders(101, new Date()),
+    customerOrders: seedCustomerOrders(101, standInNow()),
+    customerOrderCreates: [],
     phpChallans: readSeed<PhpChallanBook>("php_challans.json"),
     // Dated back from the stand-in's start day, as a centre's recent unloadings are.
-    phpUnloadings: seedUnloadings(101, new Date()),
+    phpUnloadings: seedUnloadings(101, standInNow()),
     phpTrays: readSeed<Record<string, PhpCustomerTrays>>("php_trays.json"),
     phpLedger: readSeed<Record<string, unknown[]>>("php_ledger.json"),
   };

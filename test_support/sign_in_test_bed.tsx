@@ -25,6 +25,8 @@ export interface SignInTestBed {
   signIn(mobile: string): Promise<void>;
   /** What the requests of this test to a path sent, in order. */
   sent(path: string): Record<string, unknown>[];
+  /** The same bodies exactly as they went out (key order and number forms count). */
+  sentText(path: string): string[];
   close(): Promise<void>;
 }
 
@@ -77,6 +79,7 @@ export async function startSignInTestBed(): Promise<SignInTestBed> {
       standIn.requests.length = 0;
     },
     sent: (path) => standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body) as Record<string, unknown>),
+    sentText: (path) => standIn.requests.filter((request) => request.path === path).map((request) => request.body),
     close: async () => {
       resetForTests();
       await running.close();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { openLogin, openSignup, requestOtp } from "../support/sign_in";
 import type { AppUnderTest } from "../support/fixtures";
 import { documentShots } from "./document_shots";
+import { dialogShots } from "./dialog_shots";
 import type { Shot } from "./shot";
 import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 import { openRoute, startAsWholesale } from "../support/app";
@@ -547,4 +548,5 @@ export const shots: Shot[] = [
     },
   },
   ...documentShots,
+  ...dialogShots,
 ];

@@ -1,5 +1,7 @@
 import { test as base, expect } from "@playwright/test";
 import { StandIn, type RunningStandIn } from "../../server/stand_in";
+import { setStandInClock, standInNow } from "../../server/stand_in_clock";
+import { testMoment } from "../../test_support/test_moment";
 import { startCatalogueServers, type CatalogueServers } from "./catalogue";
 
 export interface AppUnderTest {
@@ -11,11 +13,41 @@ export interface AppUnderTest {
 }
 
 /**
+ * "Now" as the test's page and stand-ins see it: the real now, or with ZORVA_TEST_NOW set the
+ * moment the test started at plus the time since. A test that installs its own page clock, or
+ * moves it, starts from this rather than from the machine's clock.
+ */
+export function testNow(): Date {
+  return standInNow();
+}
+
+/**
  * Each test gets a fresh stand-in on a free port serving the e2e build, so data and faults never
  * leak between tests, and the app's storage (per origin) starts empty.
+ *
+ * With ZORVA_TEST_NOW set, every test starts at that moment: the stand-ins' clock is shifted to it
+ * before they seed their data, and the browser's clock is installed at it before any page opens.
+ * Both then run at the real pace.
  */
-export const test = base.extend<{ app: AppUnderTest }>({
-  app: async ({}, use) => {
+export const test = base.extend<{ moment: number | undefined; app: AppUnderTest }>({
+  moment: [
+    async ({}, use) => {
+      const moment = testMoment();
+      if (moment !== undefined) {
+        const offsetMs = moment - Date.now();
+        setStandInClock(() => Date.now() + offsetMs);
+      }
+      await use(moment);
+      setStandInClock();
+    },
+    { auto: true },
+  ],
+  context: async ({ context, moment }, use) => {
+    if (moment !== undefined) await context.clock.install({ time: testNow() });
+    await use(context);
+  },
+  app: async ({ moment }, use) => {
+    void moment;
     const catalogue = await startCatalogueServers();
     const standIn = new StandIn({ staticDir: "dist-e2e", print: () => {}, catalogueGateway: catalogue.gateway.fetch });
     const running: RunningStandIn = await standIn.listen(0);

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { Binary, Long, type Document } from "bson";
 import { CatalogueStore, type CatalogueCollections } from "./catalogue_store";
 import { ScramConversation, scramCredentials, type ScramCredentials } from "./scram_sha256";
+import { standInNow } from "../stand_in_clock";
 import { MessageFramer, readCommand, writeMessage, writeReply, type WireCommand } from "./wire_messages";
 
 export interface MongoStandInOptions {
@@ -159,7 +160,7 @@ export class MongoStandIn {
       maxBsonObjectSize: 16 * 1024 * 1024,
       maxMessageSizeBytes: MAX_MESSAGE_BYTES,
       maxWriteBatchSize: 100_000,
-      localTime: new Date(),
+      localTime: standInNow(),
       logicalSessionTimeoutMinutes: 30,
       connectionId: connection.id,
       minWireVersion: 0,

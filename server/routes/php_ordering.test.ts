@@ -57,8 +57,21 @@ describe("the composer's actions of controller.php", () => {
     expect(standIn.state.customerOrders.filter((entry) => entry.order_id === order().order_id)).toHaveLength(0);
   });
 
-  it("creates an order once per order id (201), and changes only pending orders", async () => {
-    expect((await post(order())).status).toBe(201);
+  it("creates an order once per order id (201): the same create again gets it, another one under its id is refused", async () => {
+    const first = await post(order());
+    expect(first.status).toBe(201);
+    expect(await post(order())).toEqual(first);
+    for (const changed of [{ items: [item, { ...item, fish_name: "Neymeen", size: "Medium", total_weight: 84, trays: 2 }] }, { delivery_date: inDays(2) }]) {
+      const { status, body } = await post(order(changed));
+      expect(status).toBe(409);
+      expect(body).toMatchObject({ success: false, response_code: 409, message: "order_id is already taken by another order" });
+    }
+    const created = standIn.state.customerOrders.filter((entry) => entry.order_id === order().order_id);
+    expect(created).toHaveLength(1);
+    expect(created[0]!.ordered_trays).toHaveLength(1);
+  });
+
+  it("changes only pending orders", async () => {
     expect((await post(order())).status).toBe(201);
     const created = standIn.state.customerOrders.filter((entry) => entry.order_id === order().order_id);
     expect(created).toHaveLength(1);

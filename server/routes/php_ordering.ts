@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { localDateText, type PhpCustomerOrder, type PhpOrderLine } from "../customer_orders_seed";
+import { standInNow } from "../stand_in_clock";
 import type { PhpFishRecord, StandInState } from "../state";
 import { phpEnvelope, textArg, type PhpActionHandler, type PhpArgs } from "./php_actions";
 
@@ -23,7 +24,7 @@ function isLocalDateText(text: string): boolean {
 }
 
 function nowText(): string {
-  const now = new Date();
+  const now = standInNow();
   return `${localDateText(now)} ${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}:00`;
 }
 
@@ -66,7 +67,7 @@ function checkOrder(c: Context, state: StandInState, args: PhpArgs): { customerI
   }
   const date = typeof args.delivery_date === "string" ? args.delivery_date : "";
   if (!isLocalDateText(date)) return phpEnvelope(c, 400, { success: false, message: "delivery_date must be yyyy-MM-dd" });
-  if (date < localDateText(new Date())) return phpEnvelope(c, 400, { success: false, message: "The delivery date has passed" });
+  if (date < localDateText(standInNow())) return phpEnvelope(c, 400, { success: false, message: "The delivery date has passed" });
   let lineId = Math.max(0, ...state.customerOrders.flatMap((order) => [...(order.ordered_trays ?? order.order_items ?? []), ...order.allotted_trays, ...order.unloaded_trays].map((line) => line.id)));
   const lines = orderLines(args.items, () => ++lineId);
   if (typeof lines === "string") return phpEnvelope(c, 400, { success: false, message: lines });
@@ -143,10 +144,15 @@ export function phpOrderingActions(state: () => StandInState): { get: Record<str
       if (checked instanceof Response) return checked;
       const orderId = textArg(args, "order_id");
       if (orderId === "") return phpEnvelope(c, 400, { success: false, message: "order_id is required" });
+      const sent = JSON.stringify({ customer_id: args.customer_id, delivery_date: args.delivery_date, items: args.items });
       const existing = current.customerOrders.find((order) => order.order_id === orderId);
       if (existing) {
-        // A retry of a request whose reply was lost: the order is there once.
-        if (existing.customer_id !== checked.customerId) return phpEnvelope(c, 409, { success: false, message: "order_id is already in use" });
+        // A retry of a request whose reply was lost gets the order made once; the same id with
+        // another customer, day or lines is another order, which the id cannot name.
+        const first = current.customerOrderCreates.find((entry) => entry.orderId === orderId);
+        if (existing.customer_id !== checked.customerId || first?.body !== sent) {
+          return phpEnvelope(c, 409, { success: false, message: "order_id is already taken by another order" });
+        }
         return phpEnvelope(c, 201, { success: true, message: "Order created successfully", payload: { id: existing.id, order_id: existing.order_id } });
       }
       const stamp = nowText();
@@ -165,6 +171,7 @@ export function phpOrderingActions(state: () => StandInState): { get: Record<str
         updated_at: stamp,
       };
       current.customerOrders.push(order);
+      current.customerOrderCreates.push({ orderId, body: sent });
       return phpEnvelope(c, 201, { success: true, message: "Order created successfully", payload: { id: order.id, order_id: order.order_id } });
     },
     updateCustomerOrder: (c, args) => {

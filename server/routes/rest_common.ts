@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { authenticate } from "../rest_tokens";
+import { standInNow } from "../stand_in_clock";
 import type { RestSession, StandInState } from "../state";
 
 /** The REST API's address prefix. */
@@ -75,5 +76,5 @@ export function bothSlashes(path: string): string[] {
 }
 
 export function nowIso(): string {
-  return new Date().toISOString();
+  return standInNow().toISOString();
 }

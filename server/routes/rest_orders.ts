@@ -14,6 +14,29 @@ function isWhole(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
 }
 
+/** A finite number as an exact fraction: digits / 10^scale (2.3 is 23 / 10^1). */
+function exactDecimal(value: number): { digits: bigint; scale: number } {
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
+  if (!match) throw new RangeError(`not a finite number: ${value}`);
+  const [, sign = "", whole = "0", fraction = "", exponent = "0"] = match;
+  const scale = fraction.length - Number(exponent);
+  const digits = BigInt(sign + whole + fraction);
+  return scale >= 0 ? { digits, scale } : { digits: digits * 10n ** BigInt(-scale), scale: 0 };
+}
+
+/**
+ * Whether a retail line's total is its weight times its price per kilogram to the paisa: the
+ * product itself, or, when it has a fraction of a paisa, one of the two whole paise around it.
+ * The product is worked out exactly, never in floating point.
+ */
+function totalMatchesWeight(line: JsonBody): boolean {
+  const weight = exactDecimal(line.weight_kg as number);
+  const denominator = 10n ** BigInt(weight.scale);
+  const product = weight.digits * BigInt(line.price_per_kg as number);
+  const apart = BigInt(line.total_price as number) * denominator - product;
+  return (apart < 0n ? -apart : apart) < denominator;
+}
+
 /** The first thing wrong with an order line, or undefined. */
 function lineProblem(line: unknown, orderType: string): string | undefined {
   if (!isObject(line)) return "each line must be an object";
@@ -23,6 +46,7 @@ function lineProblem(line: unknown, orderType: string): string | undefined {
   if (orderType === "RETAIL") {
     if (typeof line.weight_kg !== "number" || !(line.weight_kg > 0)) return "weight_kg must be above 0";
     if (!isWhole(line.price_per_kg)) return "price_per_kg must be whole paise";
+    if (!totalMatchesWeight(line)) return `The total of ${line.fish_name} ${line.size} is not its weight times its price per kg`;
   } else {
     if (!isWhole(line.trays) || line.trays === 0) return "trays must be a whole number above 0";
     if (!isWhole(line.price_per_tray)) return "price_per_tray must be whole paise";

@@ -120,6 +120,40 @@ describe("REST stand-in: ownership and checks", () => {
   });
 });
 
+describe("REST stand-in: a retail line's total against its weight and price per kg", () => {
+  const retailOrder = (weight: number, pricePerKg: number, total: number) => ({
+    userId: "usr-retail-201",
+    amount: total,
+    orderType: "RETAIL",
+    deliveryDate: "2026-12-28",
+    timeSlot: "Morning",
+    items: [{ fish_name: "Rohu", size: "1 kg", weight_kg: weight, price_per_kg: pricePerKg, total_price: total }],
+    address: { id: "21" },
+  });
+
+  it.each([
+    ["1.5 kg at 260 a kg", 1.5, 26000, 39000],
+    ["2.3 kg, whose product is 59799.99… in floating point", 2.3, 26000, 59800],
+    ["a fraction of a paisa cut", 0.3333, 26000, 8665],
+    ["a fraction of a paisa rounded up", 0.3333, 26000, 8666],
+  ])("takes %s", async (_case, weight, pricePerKg, total) => {
+    expect((await call("v1/orders/", { method: "POST", token: retail.accessToken, json: retailOrder(weight, pricePerKg, total) })).status).toBe(201);
+  });
+
+  it.each([
+    ["10 kg for 1 paise", 10, 26000, 1],
+    ["10 kg for 1 paise at 0 a kg", 10, 0, 1],
+    ["a total a paisa over an exact product", 1.5, 41666, 62500],
+    ["10 kg 10 paise short", 10, 26000, 259990],
+    ["a paisa more than a cut can leave", 0.3333, 26000, 8667],
+  ])("refuses %s with a plain message in the envelope, and makes no order", async (_case, weight, pricePerKg, total) => {
+    const before = standIn.state.restOrders.length;
+    const refused = await call("v1/orders/", { method: "POST", token: retail.accessToken, json: retailOrder(weight, pricePerKg, total) });
+    expect(refused).toMatchObject({ status: 400, body: { success: false, error: "The total of Rohu 1 kg is not its weight times its price per kg" } });
+    expect(standIn.state.restOrders).toHaveLength(before);
+  });
+});
+
 describe("REST stand-in: a repeated order create", () => {
   const cartOrder = (trays: number, userId = "usr-retail-201") => ({
     userId,

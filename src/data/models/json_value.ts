@@ -143,6 +143,15 @@ export function decodeJsonObjectOrEmpty(text: string | undefined): JsonObject {
   return decodeJsonObject(text);
 }
 
+/** The JSON value in a text (a stored text, say), or undefined when the text is not JSON. */
+export function tryDecodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The JSON object in a text, or undefined when the text holds anything else. */
 export function tryDecodeJsonObject(text: string): JsonObject | undefined {
   try {

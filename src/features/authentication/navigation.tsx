@@ -69,7 +69,7 @@ export const signInNavigation = {
           title="Logout"
           message="Are you sure you want to Logout?"
           actions={[
-            { label: "Cancel", kind: "secondary", onPressed: () => appNavigator.back() },
+            { label: "Cancel", kind: "secondary", closes: true, onPressed: () => appNavigator.back() },
             {
               label: "Confirm",
               onPressed: () => {

@@ -1,22 +1,11 @@
 import { App as CapacitorApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 
-let closeOverride: (() => void) | undefined;
-
-/** Tests watch the app being closed instead of closing the page. */
-export function useCloseApp(close: (() => void) | undefined): void {
-  closeOverride = close;
-}
-
 /**
  * Ends the app: on Android the activity finishes; on the web the page cannot close itself, so it
  * is left blank with the app stopped.
  */
 export function closeApp(): void {
-  if (closeOverride) {
-    closeOverride();
-    return;
-  }
   if (Capacitor.isNativePlatform()) {
     void CapacitorApp.exitApp();
     return;

@@ -79,8 +79,3 @@ export function connectivityService(): ConnectivityService {
   service ??= Capacitor.isNativePlatform() ? new NativeConnectivity() : new BrowserConnectivity();
   return service;
 }
-
-/** Start-up (or a test) chooses the implementation. */
-export function useConnectivityService(chosen: ConnectivityService): void {
-  service = chosen;
-}

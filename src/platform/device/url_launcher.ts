@@ -18,14 +18,9 @@ export function canLaunchUrl(address: string): boolean {
 
 export type UrlOpener = (address: string) => void;
 
-let opener: UrlOpener = (address) => {
+const opener: UrlOpener = (address) => {
   window.open(address, "_blank", "noopener,noreferrer");
 };
-
-/** Tests watch what would be opened. */
-export function useUrlOpener(chosen: UrlOpener): void {
-  opener = chosen;
-}
 
 export function launchUrl(address: string): boolean {
   if (!canLaunchUrl(address)) return false;

@@ -10,9 +10,10 @@ import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } f
 import { deviceLocation } from "@/platform/location/location_service";
 import type { CameraTarget, LatLng, MapHandle, MapMarker } from "./lat_lng";
 
-// Leaflet finds its default pin images relative to its stylesheet, which a bundler moves: point it
-// at the bundled files instead.
-L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
+// Leaflet's default pin puts the folder of its stylesheet's images in front of every image address
+// it is given, which breaks the bundled addresses (they are already whole). The pin is a plain icon
+// of the same shape, drawn from the bundled images as they are.
+const pin = L.icon({ ...L.Icon.Default.prototype.options, iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
 
 export interface MapViewProps {
   /** Read once, when the map is created. */
@@ -101,7 +102,7 @@ export function MapView(props: MapViewProps) {
       >
         {props.tileUrl !== "" && <TileLayer url={props.tileUrl} />}
         {props.markers.map((marker) => (
-          <Marker key={marker.id} position={toLeaflet(marker.position)} draggable={marker.draggable} />
+          <Marker key={marker.id} position={toLeaflet(marker.position)} icon={pin} draggable={marker.draggable} />
         ))}
         {props.showMyLocation && <MyLocationDot />}
         <MapEvents onTap={props.onTap} onCameraMove={props.onCameraMove} onCameraIdle={props.onCameraIdle} onReady={props.onReady} />

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useRef, type CSSProperties, type ReactNode } from "react";
 import type { Navigator } from "./navigator";
 import type { RouteEntry } from "./route";
 import { RouteContext } from "./route_context";
 import { RouteErrorBoundary, type RouteFailure } from "./route_error_boundary";
+import { useEscapeToClose } from "./route_escape";
 import { useRouteFocus } from "./route_focus";
 import { useReducedMotion } from "@/platform/device/reduced_motion";
 import { SheetDragToClose } from "./sheet_drag_to_close";
@@ -50,11 +51,18 @@ function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: La
   // Under reduced motion a screen appears in place instead of sliding in.
   const still = useReducedMotion();
   const slides = entry.transition === "rightToLeft" && !still;
-  useRouteFocus({ routeId: entry.id, kind: entry.kind, isTop, layer: layerRef, holder: holderRef });
+  const focusRedrawn = useRouteFocus({ routeId: entry.id, kind: entry.kind, isTop, layer: layerRef, holder: holderRef });
+  const tapOutside = useCallback(() => navigator.barrierTap(entry.id), [navigator, entry.id]);
+  useEscapeToClose({ kind: entry.kind, isTop, holder: holderRef, tapOutside, closesOnTapOutside: entry.barrierDismissible });
   const back = closable ? () => void navigator.remove(entry.id) : undefined;
+  // After "Retry" the focus goes to what the route then shows (its title), not to the page's body.
+  const retried = (retry: () => void) => {
+    focusRedrawn();
+    retry();
+  };
   const content = (
     <RouteContext.Provider value={entry.id}>
-      <RouteErrorBoundary routeName={entry.name} fallback={(failure) => errorView({ ...failure, kind: entry.kind, back })}>
+      <RouteErrorBoundary routeName={entry.name} fallback={(failure) => errorView({ ...failure, retry: () => retried(failure.retry), kind: entry.kind, back })}>
         {entry.build()}
       </RouteErrorBoundary>
     </RouteContext.Provider>
@@ -79,7 +87,7 @@ function RouteLayer({ entry, navigator, hidden, isTop, closable, errorView }: La
   const inner = <div style={{ pointerEvents: "auto", maxWidth: "100%", display: "contents" }}>{content}</div>;
   return (
     <div ref={layerRef} inert={!isTop} style={{ ...layer, display: hidden ? "none" : "block" }} data-route-id={entry.id} data-route-kind={entry.kind}>
-      <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={() => navigator.barrierTap(entry.id)} />
+      <div style={entry.barrierColor ? { ...barrier, background: entry.barrierColor } : barrier} data-testid="route-barrier" onClick={tapOutside} />
       {/* The focus code gives the holder the dialog role and aria-modal, unless the content has its own dialog element. */}
       {entry.kind === "sheet" ? (
         <SheetDragToClose style={sheetPlacement} onDismiss={() => navigator.remove(entry.id)} boxRef={holderRef}>

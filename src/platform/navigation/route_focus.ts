@@ -1,10 +1,12 @@
-import { useEffect, useState, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import type { RouteKind } from "./route";
 
 /*
  * Focus follows the stack, so that a screen reader announces what opened: a new screen takes the
- * focus on its title (its first heading), a dialog or sheet on itself, and when a route closes the
- * focus goes back to the control that opened it. Dialogs, sheets and the loader keep Tab inside.
+ * focus on its title (its first heading), a dialog or sheet on itself, a loader on its own named
+ * page when it has one (the payment checkout), and when a route closes the focus goes back to the
+ * control that opened it. After a retry of a failed route the focus goes to what it then shows.
+ * Dialogs, sheets and the loader keep Tab inside.
  * The programmatic targets draw no focus ring.
  */
 
@@ -36,7 +38,7 @@ function focusIsLost(): boolean {
 }
 
 /** Focuses an element that is no control; it gets a tab stop of -1 and no focus ring. */
-function focusTarget(element: HTMLElement): void {
+export function focusTarget(element: HTMLElement): void {
   if (!element.hasAttribute("tabindex")) {
     element.tabIndex = -1;
     element.style.outline = "none";
@@ -110,7 +112,51 @@ interface RouteFocusOptions {
   readonly holder: RefObject<HTMLElement | null>;
 }
 
-export function useRouteFocus({ routeId, kind, isTop, layer, holder }: RouteFocusOptions): void {
+/**
+ * Puts the focus on what the route shows first: a screen's title, a dialog's or sheet's dialog
+ * element, a loader's own dialog element or the loader itself. False while the content that
+ * should take it has not shown yet.
+ */
+function placeFocus(routeId: number, kind: RouteKind, container: HTMLElement, holder: HTMLElement | null): boolean {
+  const ownsFocus = () => container.contains(activeElement());
+  if (kind !== "screen" && kind !== "loader" && holder) {
+    const dialog = markModal(holder, routeId);
+    if (!ownsFocus() || activeElement() === holder) focusTarget(dialog);
+    return dialog !== holder;
+  }
+  const target = firstShown(container, kind === "screen" ? HEADING : DIALOG);
+  if (target) {
+    focusTarget(target);
+    return true;
+  }
+  if (!ownsFocus()) focusTarget(container);
+  return kind === "loader";
+}
+
+/**
+ * Waits for the content to show and then places the focus on it, unless the user moved on
+ * meanwhile; the focus on `left` (the control that asked for the redraw) does not count as moving on.
+ */
+function placeFocusOnceShown(routeId: number, kind: RouteKind, container: HTMLElement, holder: RefObject<HTMLElement | null>, left?: Element | null): () => void {
+  const observer = new MutationObserver(() => {
+    const active = activeElement();
+    const stillOurs = active === container || active === holder.current || (left != null && active === left) || focusIsLost();
+    if (!stillOurs || placeFocus(routeId, kind, container, holder.current)) stop();
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(container, { childList: true, subtree: true });
+  return stop;
+}
+
+/**
+ * Follows the stack with the focus (see above). Returns what to call when the route's content is
+ * drawn again (a retry after a failure): the focus goes to what the new content shows first.
+ */
+export function useRouteFocus({ routeId, kind, isTop, layer, holder }: RouteFocusOptions): () => void {
   // Read while drawing, before the screen beneath is made inert and loses the focus.
   const [opener] = useState(() => {
     const active = activeElement();
@@ -131,20 +177,6 @@ export function useRouteFocus({ routeId, kind, isTop, layer, holder }: RouteFocu
     if (!isTop || !container) return;
     const modal = kind !== "screen";
     const ownsFocus = () => container.contains(activeElement());
-    const place = (): boolean => {
-      if (modal && kind !== "loader" && holder.current) {
-        const dialog = markModal(holder.current, routeId);
-        if (!ownsFocus() || activeElement() === holder.current) focusTarget(dialog);
-        return dialog !== holder.current;
-      }
-      const heading = kind === "screen" ? firstShown(container, HEADING) : undefined;
-      if (heading) {
-        focusTarget(heading);
-        return true;
-      }
-      if (!ownsFocus()) focusTarget(container);
-      return kind === "loader";
-    };
     const onOwnTarget = activeElement() === container || activeElement() === holder.current;
     if (ownsFocus() && !onOwnTarget) {
       // The content focused a field of its own (autofocus), or the focus came back to the opener.
@@ -152,22 +184,25 @@ export function useRouteFocus({ routeId, kind, isTop, layer, holder }: RouteFocu
       return undefined;
     }
     if (!ownsFocus() && !focusIsLost() && !isInertOrHidden(activeElement())) return undefined;
-    if (place()) return undefined;
+    if (placeFocus(routeId, kind, container, holder.current)) return undefined;
     // The content is still loading: take its title or dialog once it shows, unless the user moved on.
-    const observer = new MutationObserver(() => {
-      const stillOurs = activeElement() === container || activeElement() === holder.current || focusIsLost();
-      if (!stillOurs || place()) stop();
-    });
-    const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
-    const stop = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-    };
-    observer.observe(container, { childList: true, subtree: true });
-    return stop;
+    return placeFocusOnceShown(routeId, kind, container, holder);
   }, [isTop, kind, routeId, layer, holder]);
 
-  // Dialogs, sheets and the loader keep Tab inside while they are on top.
+  useRouteTabTrap({ kind, isTop, layer, holder });
+
+  const pendingRedraw = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingRedraw.current?.(), []);
+  return useCallback(() => {
+    const container = layer.current;
+    if (!isTop || !container) return;
+    pendingRedraw.current?.();
+    pendingRedraw.current = placeFocusOnceShown(routeId, kind, container, holder, activeElement());
+  }, [isTop, kind, routeId, layer, holder]);
+}
+
+/** Dialogs, sheets and the loader keep Tab inside while they are on top. */
+function useRouteTabTrap({ kind, isTop, layer, holder }: Omit<RouteFocusOptions, "routeId">): void {
   useEffect(() => {
     const container = layer.current;
     if (!isTop || kind === "screen" || !container) return undefined;

@@ -42,7 +42,8 @@ class Attempt {
     window.addEventListener("message", this.onMessage);
     const navigator = this.settings.navigator;
     this.routeId = navigator.openLoader(() => (
-      <div style={{ position: "absolute", inset: 0, display: "flex", background: "white" }} data-testid="payment-checkout">
+      // A named modal page: the focus lands on it, and a screen reader says what it is.
+      <div role="dialog" aria-modal="true" aria-label="Payment checkout" style={{ position: "absolute", inset: 0, display: "flex", background: "white" }} data-testid="payment-checkout">
         <iframe
           ref={(element) => {
             if (element) this.frame = element;

@@ -12,11 +12,6 @@ export type Stale = typeof STALE;
 
 let epoch = 0;
 
-/** The number of the current session; sign-out and each new sign-in advance it. */
-export function currentSession(): number {
-  return epoch;
-}
-
 /** Ends the current session: every reply that was asked for before this call is stale. */
 export function advanceSession(): void {
   epoch += 1;

@@ -8,6 +8,7 @@ import SystemUpdateRounded from "@mui/icons-material/SystemUpdateRounded";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { launchUrl } from "@/platform/device/url_launcher";
 import { tapTarget } from "@/utils/helpers/tap_target";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 export interface UpdateDialogProps {
   readonly latestVersion: string;
@@ -46,7 +47,7 @@ export function UpdateDialog({ latestVersion, message, storeUrl, forced }: Updat
           Update Now
         </Button>
         {forced ? null : (
-          <Box component="span" {...tapTarget(() => appNavigator.back())} sx={{ cursor: "pointer", fontSize: 14, color: "update.later" }}>
+          <Box component="span" {...tapTarget(() => appNavigator.back())} {...closeControl} sx={{ cursor: "pointer", fontSize: 14, color: "update.later" }}>
             Maybe Later
           </Box>
         )}

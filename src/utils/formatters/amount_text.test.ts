@@ -15,6 +15,7 @@ import {
   perKgRupees,
   rupeesBefore,
   twoDecimalText,
+  upToTwoDecimalsText,
   wholeNumberText,
   wholeRupees,
 } from "./amount_text";
@@ -25,6 +26,7 @@ type Case = readonly [number, string];
 const forms: readonly [string, (value: number) => string, readonly Case[]][] = [
   ["oneDecimalText", oneDecimalText, [[220, "220.0"], [12.35, "12.4"], [4767.15, "4767.2"], [8.05, "8.1"], [2.25 * 3, "6.8"], [0.04, "0.0"], [-0.04, "-0.0"], [9.96, "10.0"]]],
   ["twoDecimalText", twoDecimalText, [[10, "10.00"], [3.33, "3.33"], [1.005, "1.01"], [0.125, "0.13"], [5, "5.00"]]],
+  ["upToTwoDecimalsText", upToTwoDecimalsText, [[4, "4"], [2.5, "2.5"], [0.7 - 0.5, "0.2"], [1.005, "1.01"], [3.999, "4"], [10.5, "10.5"], [100, "100"], [1234.25, "1234.25"], [0, "0"]]],
   ["wholeNumberText", wholeNumberText, [[0.5, "1"], [2.5, "3"], [3.49, "3"], [910, "910"], [-0.4, "0"], [-2.5, "-3"]]],
   ["challanWholeText", challanWholeText, [[1234567.6, "12,34,568"], [2500.5, "2,501"], [-2500.5, "-2,501"], [-0.3, "-0"], [0, "0"]]],
   ["challanDocumentText", challanDocumentText, [[4767.15, "4,767.2"], [2940.45, "2,940.5"], [12.35, "12.4"], [8.05, "8.1"], [1234567.25, "12,34,567.3"], [-2.5, "-2.5"], [0.04, "0"], [1500, "1,500"], [0, "0"], [Number.NaN, "0"], [Number.POSITIVE_INFINITY, "0"]]],

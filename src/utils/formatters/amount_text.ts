@@ -32,6 +32,12 @@ export function wholeNumberText(value: number): string {
   return magnitude === "0" ? "0" : signed(value, magnitude);
 }
 
+/** At most two decimals, shown only when not zero: 2.5 → "2.5", 4 → "4", 0.19999999999999996 → "0.2", 1.005 → "1.01". */
+export function upToTwoDecimalsText(value: number): string {
+  const text = twoDecimalText(value).replace(/\.?0+$/, "");
+  return text === "-0" ? "0" : text;
+}
+
 /** The challan's whole rupees with Indian grouping: 1234567.6 → "12,34,568", -0.3 → "-0". */
 export function challanWholeText(amount: number): string {
   return formatIndianNumber(amount, { maxFractionDigits: 0 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { paiseToRupees, rupeesToPaise } from "./money";
+import { rupeesToPaise } from "./money";
 
 describe("rupeesToPaise", () => {
   it.each([
@@ -21,9 +21,5 @@ describe("rupeesToPaise", () => {
 
   it("refuses what is not an amount", () => {
     expect(() => rupeesToPaise(Number.NaN)).toThrow(RangeError);
-  });
-
-  it("reads paise back as rupees", () => {
-    expect(paiseToRupees(123456)).toBe(1234.56);
   });
 });

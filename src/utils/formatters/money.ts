@@ -9,7 +9,7 @@ export function rupeesToPaise(rupees: number): number {
   return paise === 0 ? 0 : paise;
 }
 
-/** Whole paise (as the servers send them) to rupees. */
+/** Whole paise to rupees. */
 export function paiseToRupees(paise: number): number {
   return paise / 100;
 }

@@ -5,9 +5,11 @@
 
 /** Keys of the default key-value container, grouped by the feature that writes them. */
 export const DefaultContainerKeys = {
-  // Wholesale order composer: the unsent order and how often each tray count was used.
+  // Wholesale order composer: the unsent order, how often each tray count was used, and the id of
+  // a create that has had no clear answer yet.
   currentOrderItems: "current_order_items",
   trayUsageStats: "tray_usage_stats",
+  unconfirmedOrderId: "unconfirmed_order_id",
   // Delivery scheduler: the chosen date and time slot.
   selectedDeliveryDate: "selected_delivery_date",
   selectedDeliveryTimeslot: "selected_delivery_timeslot",

@@ -8,6 +8,7 @@ export function assetUrl(path: string): string {
 /**
  * Plays one of the app's vector animations in a loop. The player is loaded on first use, so it
  * stays out of the first screen's JavaScript; its light build runs no expressions (no eval).
+ * The animations only decorate the text beside them, so screen readers skip them.
  */
 export function LottiePlayer({ asset, width, height }: { asset: string; width: number | string; height: number | string }) {
   const container = useRef<HTMLDivElement>(null);
@@ -24,5 +25,5 @@ export function LottiePlayer({ asset, width, height }: { asset: string; width: n
       stop?.();
     };
   }, [asset]);
-  return <div ref={container} data-testid="lottie" data-asset={asset} style={{ width, height }} />;
+  return <div ref={container} aria-hidden="true" data-testid="lottie" data-asset={asset} style={{ width, height }} />;
 }

@@ -41,7 +41,8 @@ export function SAppBar({ title, showBackArrow = false, leadingIcon: LeadingIcon
     );
   }
   return (
-    <AppBar position="static" data-testid="app-bar">
+    // A plain box, not a banner: every screen is the main landmark, and a banner belongs at the top level.
+    <AppBar position="static" component="div" data-testid="app-bar">
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 2, gap: 2 }}>
         {leading}
         {/* A text title is the screen's heading: a new screen puts the focus on it for screen readers. */}

@@ -3,12 +3,15 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 export interface DialogAction {
   readonly label: string;
   readonly onPressed: () => void;
   /** "primary": the blue gradient with a white label; "secondary": light grey with a dark label. */
   readonly kind?: "primary" | "secondary";
+  /** The dialog's cancel or close: Escape presses it. */
+  readonly closes?: boolean;
 }
 
 /** The shape shared by the dialogs' full-width buttons. */
@@ -72,6 +75,7 @@ export function MessageDialog({ title, message, actions, icon }: { title: string
             key={action.label}
             fullWidth
             onClick={action.onPressed}
+            {...(action.closes ? closeControl : {})}
             sx={{ flex: 1, ...(action.kind === "secondary" ? secondaryButton : dialogActionButton) }}
           >
             {action.label}

@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 
-/** Every cell's height (a cell grows with larger text) and the space between rows and between columns. */
+/** Every cell's height (a cell grows with larger text), and the space between rows and between columns (16, in theme spacing units). */
 export const GRID_CELL_HEIGHT = 250;
-export const GRID_SPACING = 16;
 const GRID_SPACING_UNITS = 2;
 
 export interface SGridLayoutProps {

@@ -1,7 +1,7 @@
 import Typography from "@mui/material/Typography";
 import type { CSSProperties } from "react";
 import { TextSizes } from "@/utils/constants/enums";
-import type { TextRole } from "@/utils/theme/text_style";
+import type { TextRole } from "@/utils/theme/theme_augmentation";
 import { ellipsisLines } from "./ellipsis";
 
 /** The text role of a brand name of each size; body-medium when no size is given. */

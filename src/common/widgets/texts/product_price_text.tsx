@@ -15,6 +15,8 @@ export function SProductPriceText({ price, maxLines = 1, isLarge = false, lineTh
   return (
     <Typography
       variant={isLarge ? "headlineMedium" : "titleLarge"}
+      // A price is never a heading, whatever its size.
+      component="p"
       data-testid="product-price-text"
       sx={{ m: 0, ...ellipsisLines(maxLines), textDecoration: lineThrough ? "line-through" : undefined }}
     >

@@ -10,10 +10,12 @@ export interface SSectionHeadingProps {
   readonly showActionButton?: boolean;
   readonly buttonTitle?: string;
   readonly onPressed?: () => void;
+  /** The action's name for screen readers when its label alone does not say what it acts on ("Change payment method"). */
+  readonly buttonLabel?: string;
 }
 
 /** A section's title and, only when asked for, a text button at the end. */
-export function SSectionHeading({ title, textColor, showActionButton = false, buttonTitle = "view all", onPressed }: SSectionHeadingProps) {
+export function SSectionHeading({ title, textColor, showActionButton = false, buttonTitle = "view all", onPressed, buttonLabel }: SSectionHeadingProps) {
   return (
     // Where the title and the button do not fit side by side (larger text), the button goes below.
     <Stack direction="row" data-testid="section-heading" sx={{ alignItems: "center", justifyContent: "space-between", gap: 1, flexWrap: "wrap" }}>
@@ -21,7 +23,7 @@ export function SSectionHeading({ title, textColor, showActionButton = false, bu
         {title}
       </Typography>
       {showActionButton ? (
-        <Button variant="text" onClick={onPressed} sx={{ flexShrink: 0 }}>
+        <Button variant="text" onClick={onPressed} aria-label={buttonLabel} sx={{ flexShrink: 0 }}>
           {buttonTitle}
         </Button>
       ) : null}

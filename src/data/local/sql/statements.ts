@@ -24,7 +24,6 @@ export function eq<T>(column: Column<T, boolean>, value: T): Equals {
   return { column: column as AnyColumn, value };
 }
 
-export const asc = (column: AnyColumn): OrderBy => ({ column, descending: false });
 export const desc = (column: AnyColumn): OrderBy => ({ column, descending: true });
 
 export function createTableSql(table: AnyTable): string {

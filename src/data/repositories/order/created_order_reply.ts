@@ -4,11 +4,19 @@ import type { JsonObject } from "@/data/models/json_value";
 /** The text of a failed read of the create reply, shown as the placement's failure. */
 export const NO_ORDER_ID = "The server did not return the new order's id.";
 
-/** The new order's id from the create reply: its "id", which must be a non-empty text. */
-export function createdOrderId(reply: JsonObject): string {
-  const id = reply.id;
-  if (typeof id !== "string" || id === "") throw new Error(NO_ORDER_ID);
-  return id;
+/** The reply to an order create: the new order's "id" when the reply holds it as a text. */
+export interface CreatedOrder {
+  readonly id: string | undefined;
+}
+
+export function readCreatedOrder(reply: JsonObject): CreatedOrder {
+  return { id: typeof reply.id === "string" ? reply.id : undefined };
+}
+
+/** The new order's id, which must be a non-empty text. */
+export function createdOrderId(order: CreatedOrder): string {
+  if (order.id === undefined || order.id === "") throw new Error(NO_ORDER_ID);
+  return order.id;
 }
 
 /**

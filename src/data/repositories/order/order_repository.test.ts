@@ -4,6 +4,9 @@ import { OrderStatus } from "@/utils/constants/enums";
 import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stand_in";
 import type { Fault } from "../../../../server/faults";
 import { OrderRepository } from "./order_repository";
+import { Address } from "@/features/personalization/models/address_model";
+import { OrderItem } from "@/features/shop/models/order_item";
+import type { OrderCreateRequest, RetailOrderRequest } from "./retail_order_bodies";
 
 let api: RestStandIn;
 let repo: OrderRepository;
@@ -18,14 +21,18 @@ afterEach(async () => {
 
 const LIST = "/api/v1/orders/";
 const order = (id: string) => ({ id, user_id: RETAIL_USER.uid, status: "paid", amount: 1000 });
-const retailBody = () => ({
-  userId: RETAIL_USER.uid,
-  amount: 81250,
-  orderType: "RETAIL",
-  deliveryDate: "2025-06-20",
-  timeSlot: "Morning",
-  items: [{ fish_name: "Seer Fish", size: "Large", weight_kg: 2.5, price_per_kg: 32500, total_price: 81250 }],
-  address: { id: "21", uid: RETAIL_USER.uid },
+/** A builder's order of one line: 2.5 kg of Seer Fish for 812.50 rupees, sent as 81250 paise. */
+const retailBody = (changes: Partial<RetailOrderRequest> = {}): OrderCreateRequest => ({
+  kind: "retail",
+  order: {
+    userId: RETAIL_USER.uid,
+    total: 812.5,
+    deliveryDate: new Date(2025, 5, 20),
+    timeSlot: "Morning",
+    items: [new OrderItem("Seer Fish", "Large", 2.5, 812.5)],
+    address: new Address({ id: "21", uid: RETAIL_USER.uid }),
+    ...changes,
+  },
 });
 
 describe("OrderRepository.fetchUserOrders", () => {
@@ -113,7 +120,7 @@ describe("OrderRepository, one order", () => {
     ["cancelOrder, unknown", () => repo.cancelOrder("nope"), undefined, "Order not found"],
     ["cancelOrder, already cancelled", () => repo.cancelOrder("ord-20250612-0003"), undefined, "Failed to cancel order: 409"],
     ["cancelOrder, no reply", () => repo.cancelOrder("x"), { path: "/api/v1/orders/x/cancel", kind: "down" }, "Failed to cancel order: null"],
-    ["createOrder, 400 with an error", () => repo.createOrder({ ...retailBody(), amount: 1.5 }), undefined, "amount must be whole paise"],
+    ["createOrder, 400 with an error", () => repo.createOrder(retailBody({ timeSlot: "" })), undefined, "timeSlot is required"],
     ["createOrder, 400 without a body", () => repo.createOrder(retailBody()), { path: LIST, kind: "malformed", status: 400, body: "" }, "Failed to create order"],
     ["createOrder, no reply", () => repo.createOrder(retailBody()), { path: LIST, kind: "down" }, "Failed to create order"],
   ])("%s throws %s", async (_case, call, fault, message) => {
@@ -126,7 +133,7 @@ describe("OrderRepository, one order", () => {
 
   it("creates an order; 200 and 201 both count", async () => {
     const created = await repo.createOrder(retailBody());
-    expect(created).toMatchObject({ success: true, id: expect.stringMatching(/^ord-/) as unknown });
+    expect(created).toEqual({ id: expect.stringMatching(/^ord-/) as unknown });
     expect((await repo.fetchOrderById(created.id as string)).totalAmount).toBe(812.5);
     api.standIn.faults.set({ path: LIST, kind: "status", status: 200, body: { id: "ord-x" } });
     expect(await repo.createOrder(retailBody())).toEqual({ id: "ord-x" });

@@ -11,6 +11,9 @@ import { createInMemoryAppDatabase } from "@test/local/in_memory_database";
 import { probe } from "@test/local/watch_probe";
 import { OrderRepository } from "./order_repository";
 import { OrderRepositoryImpl } from "./order_repository_impl";
+import { Address } from "@/features/personalization/models/address_model";
+import { OrderItem } from "@/features/shop/models/order_item";
+import type { OrderCreateRequest, RetailOrderRequest } from "./retail_order_bodies";
 
 const UID = RETAIL_USER.uid;
 const KEY = "orders_" + UID;
@@ -51,14 +54,18 @@ afterEach(async () => {
 const listCalls = () => api.requestsTo("v1/orders/", "GET").length;
 const ids = (orders: readonly { id: string }[]) => orders.map((order) => order.id).sort();
 const stampOf = async () => (await db.select(db.syncMetadata, { where: eq(db.syncMetadata.entityType, KEY) }).getSingleOrNull())?.lastSyncedAt;
-const retailBody = () => ({
-  userId: UID,
-  amount: 81250,
-  orderType: "RETAIL",
-  deliveryDate: "2025-06-20",
-  timeSlot: "Morning",
-  items: [{ fish_name: "Seer Fish", size: "Large", weight_kg: 2.5, price_per_kg: 32500, total_price: 81250 }],
-  address: { id: "21", uid: UID },
+/** A builder's order of one line: 2.5 kg of Seer Fish for 812.50 rupees, sent as 81250 paise. */
+const retailBody = (changes: Partial<RetailOrderRequest> = {}): OrderCreateRequest => ({
+  kind: "retail",
+  order: {
+    userId: UID,
+    total: 812.5,
+    deliveryDate: new Date(2025, 5, 20),
+    timeSlot: "Morning",
+    items: [new OrderItem("Seer Fish", "Large", 2.5, 812.5)],
+    address: new Address({ id: "21", uid: UID }),
+    ...changes,
+  },
 });
 
 describe("OrderRepositoryImpl reads", () => {
@@ -141,17 +148,17 @@ describe("OrderRepositoryImpl reads", () => {
 describe("OrderRepositoryImpl.createOrder", () => {
   it("fetches the order named by the reply's id and caches it", async () => {
     const reply = await repo.createOrder(retailBody());
-    expect(reply).toMatchObject({ success: true, id: expect.stringMatching(/^ord-/) });
+    expect(reply).toEqual({ id: expect.stringMatching(/^ord-/) });
     const cached = await dao.getUserOrders(UID);
     expect(cached.map((row) => [row.id, row.status, row.totalAmount, row.timeSlot])).toEqual([[reply.id, "pending", 812.5, "Morning"]]);
     expect(api.requestsTo("v1/orders/" + String(reply.id), "GET")).toHaveLength(1);
   });
 
   it.each<[string, Fault, object, number]>([
-    ["a failing follow-up fetch", { path: "/api/v1/orders/*", method: "GET", kind: "status", status: 500 }, { success: true, message: "Order created" }, 1],
-    ["a reply without an id", { path: LIST_PATH, method: "POST", kind: "status", status: 201, body: { success: true } }, { success: true }, 0],
-    ["a reply whose id is not a text", { path: LIST_PATH, method: "POST", kind: "status", status: 201, body: { id: 42 } }, { id: 42 }, 0],
-  ])("returns the reply and caches nothing after %s", async (_case, fault, expected, fetches) => {
+    ["a failing follow-up fetch", { path: "/api/v1/orders/*", method: "GET", kind: "status", status: 500 }, { id: expect.stringMatching(/^ord-/) }, 1],
+    ["a reply without an id", { path: LIST_PATH, method: "POST", kind: "status", status: 201, body: { success: true } }, { id: undefined }, 0],
+    ["a reply whose id is not a text", { path: LIST_PATH, method: "POST", kind: "status", status: 201, body: { id: 42 } }, { id: undefined }, 0],
+  ])("returns the created order and caches nothing after %s", async (_case, fault, expected, fetches) => {
     api.standIn.faults.set(fault);
     const reply = await repo.createOrder(retailBody());
     expect(reply).toMatchObject(expected);
@@ -160,7 +167,7 @@ describe("OrderRepositoryImpl.createOrder", () => {
   });
 
   it("fails with the server's error when the order is refused", async () => {
-    await expect(repo.createOrder({ ...retailBody(), amount: 1.5 })).rejects.toThrow("amount must be whole paise");
+    await expect(repo.createOrder(retailBody({ timeSlot: "" }))).rejects.toThrow("timeSlot is required");
     expect(await dao.getUserOrders(UID)).toEqual([]);
   });
 });

@@ -5,10 +5,11 @@ import { errorText } from "@/utils/errors/error_text";
 import type { AppDatabase } from "@/data/local/app_database";
 import { cacheKeys } from "@/data/local/cache_freshness";
 import type { OrdersDao } from "@/data/local/daos/orders_dao";
-import type { JsonObject } from "@/data/models/json_value";
 import type { SessionTicket } from "@/platform/session/session_fence";
 import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync, writeSyncResult } from "@/data/repositories/local_first/cached_set";
+import type { CreatedOrder } from "./created_order_reply";
 import type { OrderRepository } from "./order_repository";
+import type { OrderCreateRequest } from "./retail_order_bodies";
 import { orderFromRow, orderToRow } from "./order_row_mapper";
 
 /**
@@ -43,11 +44,10 @@ export class OrderRepositoryImpl {
    * Places the order; the server's errors reach the caller. When the reply names the new order
    * by a text "id", that order is fetched and cached; a failure of this follow-up is only logged.
    */
-  async createOrder(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
-    const reply = await this.orderRepository.createOrder(body, idempotencyKey);
-    const id = reply.id;
-    if (id !== undefined && id !== null) await this.cacheCreatedOrder(id);
-    return reply;
+  async createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedOrder> {
+    const created = await this.orderRepository.createOrder(request, idempotencyKey);
+    if (created.id !== undefined) await this.cacheCreatedOrder(created.id);
+    return created;
   }
 
   /** Forgets the freshness of the user's orders, so the next read or watch syncs. */
@@ -55,9 +55,8 @@ export class OrderRepositoryImpl {
     return this.db.invalidateCache(cacheKeys.orders(uid));
   }
 
-  private async cacheCreatedOrder(id: unknown): Promise<void> {
+  private async cacheCreatedOrder(id: string): Promise<void> {
     try {
-      if (typeof id !== "string") throw new TypeError(`the new order's id is not a text: ${JSON.stringify(id)}`);
       const order = await this.orderRepository.fetchOrderById(id);
       await this.ordersDao.upsertOrder(orderToRow(order));
     } catch (error) {

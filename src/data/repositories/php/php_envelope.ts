@@ -1,4 +1,4 @@
-import { decodeJsonObjectOrEmpty, isJsonObject, looseIntAt, looseObjectAt, looseTextAt, type JsonObject } from "@/data/models/json_value";
+import { decodeJsonObjectOrEmpty, looseIntAt, looseObjectAt, looseTextAt, type JsonObject } from "@/data/models/json_value";
 import type { PhpReply } from "./php_action_client";
 
 /**
@@ -41,9 +41,4 @@ export function readPhpEnvelope(reply: JsonObject): PhpEnvelope {
  */
 export function readPhpReplyEnvelope(reply: PhpReply): PhpEnvelope {
   return readPhpEnvelope(decodeJsonObjectOrEmpty(reply.bodyText));
-}
-
-/** The payload when it is a JSON object, else undefined. */
-export function objectPayloadOf(envelope: PhpEnvelope): JsonObject | undefined {
-  return isJsonObject(envelope.payload) ? envelope.payload : undefined;
 }

@@ -3,6 +3,7 @@ import { RETAIL_USER, startRestStandIn, WHOLESALE_USER, type RestStandIn } from 
 import { PhpActionClient } from "@/data/repositories/php/php_action_client";
 import { UserAccountPhpActions } from "@/data/repositories/php/user_account_php_actions";
 import { UserRepo } from "./user_repo";
+import type { NewUserAccount } from "./user_request_bodies";
 
 let api: RestStandIn;
 let repo: UserRepo;
@@ -35,8 +36,8 @@ describe("UserRepo", () => {
 
   it("sends exactly the keys the caller gives, and reads back the changed user", async () => {
     await api.signIn(WHOLESALE_USER);
-    const names = await repo.updateUser(WHOLESALE_USER.uid, { fname: "Ravi", lname: "K." });
-    const email = await repo.updateUser(WHOLESALE_USER.uid, { email: "ravi@example.com" });
+    const names = await repo.updateUser(WHOLESALE_USER.uid, { kind: "name", firstName: "Ravi", lastName: "K." });
+    const email = await repo.updateUser(WHOLESALE_USER.uid, { kind: "email", email: "ravi@example.com" });
     const bodies = api.requestsTo("v1/users/" + WHOLESALE_USER.uid, "PATCH").map((request) => JSON.parse(request.body) as unknown);
     expect(bodies).toEqual([{ fname: "Ravi", lname: "K." }, { email: "ravi@example.com" }]);
     expect(names.data).toMatchObject({ firstName: "Ravi", lastName: "K.", email: "ravi.kumar@example.com" });
@@ -46,15 +47,14 @@ describe("UserRepo", () => {
   it("creates a user for a new sign-in", async () => {
     const newcomer = { uid: "usr-new-301", mobile: "9000000301" };
     await api.signIn(newcomer);
-    const fields = { uid: newcomer.uid, mobile: newcomer.mobile, fname: "Meera", lname: "Das", email: "", whatsapp: "", avatar_url: "" };
-    const reply = await repo.createUser(fields);
+    const reply = await repo.createUser({ uid: newcomer.uid, mobile: newcomer.mobile, firstName: "Meera", lastName: "Das", email: "", whatsapp: "" });
     expect(reply).toMatchObject({ success: true, code: 201, data: { uid: newcomer.uid, firstName: "Meera", isRetail: false } });
-    expect(JSON.parse(api.requestsTo("v1/users/", "POST")[0]?.body ?? "")).toEqual(fields);
+    expect(JSON.parse(api.requestsTo("v1/users/", "POST")[0]?.body ?? "")).toEqual({ uid: newcomer.uid, mobile: newcomer.mobile, fname: "Meera", lname: "Das", email: "", whatsapp: "", avatar_url: "-" });
   });
 
   it("reports the server's failure envelope as it is", async () => {
     await api.signIn(RETAIL_USER);
-    expect(await repo.updateUser(WHOLESALE_USER.uid, { fname: "X" })).toMatchObject({
+    expect(await repo.updateUser(WHOLESALE_USER.uid, { kind: "name", firstName: "X", lastName: "" })).toMatchObject({
       success: false,
       code: 403,
       message: "You can only change your own profile",
@@ -63,9 +63,10 @@ describe("UserRepo", () => {
 
   it.each([
     ["getMe without a token", () => repo.getMe(), 500, PARSE_FAILURE],
-    ["createUser with a field that cannot be sent", () => repo.createUser({ uid: "u", n: 1n }), 500, /^Failed to create user: ./],
-    ["updateUser with an empty uid", () => repo.updateUser("", { fname: "X" }), 500, /^Failed to update user: "" is not a valid id$/],
-    ["updateUser with a uid that would leave its path", () => repo.updateUser("..", { fname: "X" }), 500, /^Failed to update user: ".." is not a valid id$/],
+    // A value JSON cannot write, as no typed caller can give one, still fails as a reply.
+    ["createUser with a field that cannot be sent", () => repo.createUser({ uid: 1n } as unknown as NewUserAccount), 500, /^Failed to create user: ./],
+    ["updateUser with an empty uid", () => repo.updateUser("", { kind: "email", email: "x@example.com" }), 500, /^Failed to update user: "" is not a valid id$/],
+    ["updateUser with a uid that would leave its path", () => repo.updateUser("..", { kind: "email", email: "x@example.com" }), 500, /^Failed to update user: ".." is not a valid id$/],
   ])("%s: success false, code %i, %s", async (_case, call, code, message) => {
     const reply = await call();
     expect(reply).toMatchObject({ success: false, code, data: undefined });

@@ -1,7 +1,6 @@
 import { errorText } from "@/utils/errors/error_text";
 import { UserModel } from "@/features/personalization/models/user_model";
 import { errorResponse, type ApiResponse } from "@/data/models/api_response";
-import type { JsonObject } from "@/data/models/json_value";
 import { PhpActionClient } from "@/data/repositories/php/php_action_client";
 import type { PhpResult } from "@/data/repositories/php/php_result";
 import { UserAccountPhpActions } from "@/data/repositories/php/user_account_php_actions";
@@ -10,6 +9,7 @@ import { RestClient, type RestClientOptions } from "@/data/repositories/rest/res
 import { readEnvelopeBodyRequired } from "@/data/repositories/rest/rest_envelope";
 import { USER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
 import { pathSegment } from "@/data/repositories/rest/rest_path";
+import { newUserBody, profileChangeBody, type NewUserAccount, type ProfileFieldsChange } from "./user_request_bodies";
 
 export type UserRepoOptions = Omit<RestClientOptions, "flavour" | "name"> & {
   readonly phpActions?: UserAccountPhpActions;
@@ -38,17 +38,17 @@ export class UserRepo extends RestClient {
   }
 
   /** Sends exactly the keys the caller gives ({"fname", "lname"} or {"email"}). */
-  async updateUser(uid: string, fields: JsonObject): Promise<ApiResponse<UserModel>> {
+  async updateUser(uid: string, change: ProfileFieldsChange): Promise<ApiResponse<UserModel>> {
     try {
-      return readEnvelopeBodyRequired(await this.patch("v1/users/" + pathSegment(uid), fields), UserModel.fromJson);
+      return readEnvelopeBodyRequired(await this.patch("v1/users/" + pathSegment(uid), profileChangeBody(change)), UserModel.fromJson);
     } catch (error) {
       return errorResponse("Failed to update user: " + errorText(error));
     }
   }
 
-  async createUser(fields: JsonObject): Promise<ApiResponse<UserModel>> {
+  async createUser(account: NewUserAccount): Promise<ApiResponse<UserModel>> {
     try {
-      return readEnvelopeBodyRequired(await this.post("v1/users/", fields), UserModel.fromJson);
+      return readEnvelopeBodyRequired(await this.post("v1/users/", newUserBody(account)), UserModel.fromJson);
     } catch (error) {
       return errorResponse("Failed to create user: " + errorText(error));
     }

@@ -60,6 +60,7 @@ describe("SignupController", () => {
     restore();
     const uid = bed.standIn.state.signIn.newUserIds[NEW_NUMBER];
     expect(bed.sent(USERS)).toEqual([{ uid, mobile: NEW_NUMBER, fname: "Asha", lname: "Nair", email: "asha@example.com", whatsapp: NEW_NUMBER, avatar_url: "-" }]);
+    expect(bed.sentText(USERS)).toEqual([`{"uid":"${uid}","mobile":"${NEW_NUMBER}","fname":"Asha","lname":"Nair","email":"asha@example.com","whatsapp":"${NEW_NUMBER}","avatar_url":"-"}`]);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/"]);
     expect(bed.snackbarText()).toBe("Congratulations Your account has been created!");
     // Keeping and following the new user is best effort: failures are logged and the menu still opens.

@@ -12,6 +12,7 @@ import { SValidator } from "@/utils/validators/validation";
 import { SIGN_IN_ANIMATION } from "./sign_in_snackbars";
 import { enterMainMenu } from "./enter_main_menu";
 import { signupUserAccount, type SignupUserAccount } from "./signup_user_account";
+import type { NewUserAccount } from "@/data/repositories/user/user_request_bodies";
 
 const required = (message: string) => (value: string) => (value === "" ? message : undefined);
 
@@ -69,7 +70,7 @@ export class SignupController extends Controller {
       SFullScreenLoader.openLoadingDialog("We are processing your information...", SIGN_IN_ANIMATION);
       const uid = await new SecureStorageService().getUserId();
       if (!uid) throw new Error("No signed-in user id was found. Please sign in again.");
-      const reply = await this.account.createUser(this.createUserBody(uid));
+      const reply = await this.account.createUser(this.newAccount(uid));
       SFullScreenLoader.stopLoading();
       if (!reply.success || !reply.data) {
         SLoaders.errorSnackBar({ title: "Oh Snap!", message: reply.message });
@@ -84,15 +85,14 @@ export class SignupController extends Controller {
     }
   }
 
-  private createUserBody(uid: string): Record<string, string> {
+  private newAccount(uid: string): NewUserAccount {
     return {
       uid,
       mobile: this.mobileInput.text.trim(),
-      fname: this.firstNameInput.text.trim(),
-      lname: this.lastNameInput.text.trim(),
+      firstName: this.firstNameInput.text.trim(),
+      lastName: this.lastNameInput.text.trim(),
       email: this.emailInput.text.trim(),
       whatsapp: this.whatsappInput.text.trim(),
-      avatar_url: "-",
     };
   }
 }

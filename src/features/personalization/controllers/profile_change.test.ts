@@ -35,7 +35,7 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(users.user.firstName).toBe("Ravi"));
   services = {
     users,
-    updateUser: (uid, fields) => registry.find(UserRepo).updateUser(uid, fields),
+    updateUser: (uid, change) => registry.find(UserRepo).updateUser(uid, change),
     storeUser: (user) => impl.upsertUserLocally(user),
     isConnected: () => bed.connectivity.checkConnectivity().then((results) => results[0] !== "none"),
     // What the navigation module does: a new profile in place of the form.
@@ -79,6 +79,7 @@ describe("UpdateNameController", () => {
   it("sends the names trimmed, keeps the server's user locally so the stream tells everyone, and opens a new profile", async () => {
     await nameForm("  Asha ", " Nair  ").updateUserName();
     expect(bed.sent(PATCH)).toEqual([{ fname: "Asha", lname: "Nair" }]);
+    expect(bed.sentText(PATCH)).toEqual(['{"fname":"Asha","lname":"Nair"}']);
     loaderOpenedAndClosed();
     expect(bed.snackbarText()).toBe("Congratulations Your Name has been updated.");
     expect(routeNames()).toEqual(["/sign-in", "/user-profile", "/user-profile"]);
@@ -130,6 +131,7 @@ describe("UpdateEmailController", () => {
   ])("sends %s and shows Updated", async (_name, typed, sent) => {
     await emailForm(typed).updateEmail();
     expect(bed.sent(PATCH)).toEqual([{ email: sent }]);
+    expect(bed.sentText(PATCH)).toEqual([JSON.stringify({ email: sent })]);
     expect(bed.snackbarText()).toBe("Updated Your email has been updated.");
     await vi.waitFor(() => expect(users.user.email).toBe(sent));
     expect(routeNames()).toEqual(["/sign-in", "/user-profile", "/user-profile"]);

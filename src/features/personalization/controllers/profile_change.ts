@@ -6,8 +6,8 @@ import { NetworkManager } from "@/utils/helpers/network_manager";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { SLoaders } from "@/utils/popups/loaders";
 import type { ApiResponse } from "@/data/models/api_response";
-import type { JsonObject } from "@/data/models/json_value";
 import { UserRepo } from "@/data/repositories/user/user_repo";
+import type { ProfileFieldsChange } from "@/data/repositories/user/user_request_bodies";
 import { UserRepositoryImpl } from "@/data/repositories/user/user_repository_impl";
 import type { UserModel } from "@/features/personalization/models/user_model";
 import { profileNavigation } from "@/features/personalization/navigation/profile";
@@ -19,7 +19,7 @@ export const PROFILE_ANIMATION = "assets/images/animations/processing-circle.jso
 /** What a name or e-mail change works with. */
 export interface ProfileChangeServices {
   readonly users: UserController;
-  readonly updateUser: (uid: string, fields: JsonObject) => Promise<ApiResponse<UserModel>>;
+  readonly updateUser: (uid: string, change: ProfileFieldsChange) => Promise<ApiResponse<UserModel>>;
   /** Keeps the changed user in the local users row, whose stream tells every screen. */
   readonly storeUser: (user: UserModel) => Promise<void>;
   readonly isConnected: () => Promise<boolean>;
@@ -31,7 +31,7 @@ export interface ProfileChangeServices {
 export function profileChangeServices(): ProfileChangeServices {
   return {
     users: registry.find(UserController),
-    updateUser: (uid, fields) => registry.find(UserRepo).updateUser(uid, fields),
+    updateUser: (uid, change) => registry.find(UserRepo).updateUser(uid, change),
     storeUser: (user) => registry.find(UserRepositoryImpl).upsertUserLocally(user),
     isConnected: () => registry.find(NetworkManager).isConnected(),
     showProfile: () => profileNavigation.replaceWithProfile(),
@@ -41,8 +41,8 @@ export function profileChangeServices(): ProfileChangeServices {
 export interface ProfileChange {
   readonly loaderText: string;
   readonly form: FormHandle;
-  /** The body of the change, read when the form has passed. */
-  readonly fields: () => JsonObject;
+  /** The change, read when the form has passed. */
+  readonly fields: () => ProfileFieldsChange;
   /** The held user with the change, for a reply that carries no user. */
   readonly changed: (user: UserModel) => UserModel;
   readonly successTitle: string;

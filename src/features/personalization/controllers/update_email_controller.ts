@@ -29,7 +29,7 @@ export class UpdateEmailController extends Controller {
     return sendProfileChange(this.services, {
       loaderText: "Updating your email...",
       form: this.updateEmailFormKey,
-      fields: () => ({ email: email() }),
+      fields: () => ({ kind: "email", email: email() }),
       changed: (user) => new UserModel({ ...user, email: email() }),
       successTitle: "Updated",
       successMessage: "Your email has been updated.",

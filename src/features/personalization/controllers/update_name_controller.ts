@@ -41,7 +41,7 @@ export class UpdateNameController extends Controller {
     return sendProfileChange(this.services, {
       loaderText: "We are updating your information...",
       form: this.updateUserNameFormKey,
-      fields: () => ({ fname: firstName(), lname: lastName() }),
+      fields: () => ({ kind: "name", firstName: firstName(), lastName: lastName() }),
       changed: (user) => new UserModel({ ...user, firstName: firstName(), lastName: lastName() }),
       successTitle: "Congratulations",
       successMessage: "Your Name has been updated.",

@@ -145,6 +145,20 @@ describe("UserController user stream and sign-out", () => {
     await controller.fetchCustomerBalance(false);
     registry.runSignOutResets();
     expect([controller.user.uid, controller.balance, controller.customerId, controller.upperDueAmountLimit, controller.balanceDate]).toEqual(["", 0, 0, -1, ""]);
+    expect(controller.hasReadBalance).toBe(false);
+  });
+
+  // A balance of 0 that no reply and no earlier run gave is not a settled account.
+  it.each<[string, number | undefined, JsonObject, boolean]>([
+    ["a first reply that fails", undefined, { success: false, message: "Customer not found" }, false],
+    ["a first reply of a zero balance", undefined, balanceReply({ balance: 0 }), true],
+    ["a failed reply after a balance kept from the last run", -100, { success: false, message: "Customer not found" }, true],
+  ])("%s: a balance has been read: %s", async (_case, kept, reply, read) => {
+    if (kept !== undefined) await SLocalStorage.instance.saveData("cached_customer_balance", kept);
+    const { controller } = await controllerWith(reply, limitsReply({ dueAmountLimit: -1 }));
+    expect(controller.hasReadBalance).toBe(false);
+    await controller.fetchCustomerBalance(false);
+    expect(controller.hasReadBalance).toBe(read);
   });
 });
 

@@ -25,6 +25,8 @@ export class UserController extends Controller {
   previousBalance = 0;
   customerId = 0;
   balanceDate = "";
+  /** A balance has been read, from the server or kept from the last run: `balance` is no default 0. */
+  hasReadBalance = false;
   isLoadingBalance = false;
   upperDueAmountLimit = -1;
 
@@ -51,6 +53,7 @@ export class UserController extends Controller {
       previousBalance: observable,
       customerId: observable,
       balanceDate: observable,
+      hasReadBalance: observable,
       isLoadingBalance: observable,
       upperDueAmountLimit: observable,
     });
@@ -111,6 +114,7 @@ export class UserController extends Controller {
       if (typeof cachedBalance === "number") {
         this.previousBalance = cachedBalance;
         this.balance = cachedBalance;
+        this.hasReadBalance = true;
       }
       if (typeof cachedDate === "string") this.balanceDate = cachedDate;
       if (typeof cachedId === "number") this.customerId = cachedId;
@@ -166,6 +170,7 @@ export class UserController extends Controller {
 
   private applyBalance(newBalance: number): void {
     runInAction(() => {
+      this.hasReadBalance = true;
       if (newBalance !== this.balance) {
         this.previousBalance = this.balance;
         this.balance = newBalance;
@@ -198,6 +203,7 @@ export class UserController extends Controller {
       this.previousBalance = 0;
       this.customerId = 0;
       this.balanceDate = "";
+      this.hasReadBalance = false;
       this.isLoadingBalance = false;
       this.upperDueAmountLimit = -1;
     });

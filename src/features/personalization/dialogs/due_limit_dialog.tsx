@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { dueLimitRupees } from "@/utils/formatters/amount_text";
 import { DialogCard, DialogTexts } from "@/common/widgets/dialogs/message_dialog";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 /** The due-limit warning: the limit with its fraction dropped, in Indian grouping. */
 export function DueLimitDialog({ limit, onClose }: { limit: number; onClose: () => void }) {
@@ -15,6 +16,7 @@ export function DueLimitDialog({ limit, onClose }: { limit: number; onClose: () 
       <Button
         fullWidth
         onClick={onClose}
+        {...closeControl}
         sx={{
           mt: 1,
           borderRadius: "12px",

@@ -88,9 +88,10 @@ export const addressNavigation = {
       controller.resetFormFields();
       addressNavigation.openAddressForm(controller);
     };
+    const close = () => void appNavigator.remove(id);
     const closed = appNavigator.bottomSheet(() => (
-      <BottomSheetFrame>
-        <AddressPickerSheet controller={controller} close={() => void appNavigator.remove(id)} addNew={addNew} />
+      <BottomSheetFrame onClose={close}>
+        <AddressPickerSheet controller={controller} close={close} addNew={addNew} />
       </BottomSheetFrame>
     ));
     id = appNavigator.top?.id ?? 0;

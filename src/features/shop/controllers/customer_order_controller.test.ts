@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandIn, type RunningStandIn, type StandIn } from "../../../../server/stand_in";
-import { useTestStorage } from "@/platform/storage/test_storage";
-import { initDefaultContainer } from "@/utils/local_storage/storage_start_up";
+import { useTestStorage, type TestStorage } from "@/platform/storage/test_storage";
+import { defaultContainer, initDefaultContainer } from "@/utils/local_storage/storage_start_up";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
 import { registry } from "@/platform/registry/registry";
 import { appNavigator } from "@/platform/navigation/navigator";
@@ -15,6 +15,7 @@ import { orderLineFromOrderedItem } from "@/features/shop/models/order_line";
 import { readStoredOrderDraft, storedOrderDraftJson } from "@/data/repositories/order_draft/stored_order_draft";
 import { putScheduleDeliveryController, ScheduleDeliveryController } from "./schedule_delivery_controller";
 import { CustomerOrderController, putCustomerOrderController, type OrderingCustomer } from "./customer_order_controller";
+import { CHANGES_NOT_SAVED, ORDER_NOT_CHECKED } from "./wholesale_create";
 
 const CONTROLLER = "/HarbourDeskV7/controller.php";
 // The stand-in refuses deliveries before its own today, so the composer's clock is the real one, held still.
@@ -23,13 +24,14 @@ const daysFromNow = (days: number) => new Date(NOW.getTime() + days * 86_400_000
 const TOMORROW = daysFromNow(1);
 
 let standIn: StandIn;
+let storage: TestStorage;
 let running: RunningStandIn;
 let lines: LogLine[];
 let restoreLog: () => void;
 let customer: OrderingCustomer & { balanceFetches: number };
 
 beforeEach(async () => {
-  useTestStorage();
+  storage = useTestStorage();
   await initDefaultContainer();
   registry.reset();
   appNavigator.reset();
@@ -343,23 +345,6 @@ describe("placing an order", () => {
     expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
   });
 
-  it("a retried order id gives one order", async () => {
-    const error = vi.spyOn(SLoaders, "errorSnackBar");
-    const { composer: c } = await composer();
-    choose(c, "Mathi", "Big", 3);
-    c.addItemToOrder();
-    const orderId = c.orderId;
-    // The server makes the order, and its reply never arrives.
-    standIn.faults.set({ path: CONTROLLER, action: "createCustomerOrder", kind: "lost", times: 1 });
-    expect(await c.createCustomerOrder()).toBe(false);
-    expect(error.mock.calls).toEqual([[{ title: "Error", message: "Server Error: null" }]]);
-    expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
-    expect([c.orderItems.length, c.orderId]).toEqual([1, orderId]);
-    expect(await c.createCustomerOrder()).toBe(true);
-    expect(phpRequests("createCustomerOrder").map((request) => (JSON.parse(request.body) as { order_id: string }).order_id)).toEqual([orderId, orderId]);
-    expect(standIn.state.customerOrders.filter((order) => order.order_id === orderId)).toHaveLength(1);
-  });
-
   it("sends the create and the update bodies key by key, with numbers as numbers", async () => {
     // A reordered line (fish, size and trays only) and a line without trays, stored before the start.
     await SLocalStorage.instance.saveData("current_order_items", [
@@ -464,6 +449,97 @@ describe("placing an order", () => {
     expect(await c.updateCustomerOrder(confirmed.id)).toBe(false);
     expect(error).toHaveBeenCalledWith({ title: "Error", message: "Only pending orders can be changed" });
     expect(c.orderItems).toHaveLength(1);
+  });
+});
+
+describe("Place Order again after a create without a clear answer", () => {
+  const LOST = { path: CONTROLLER, action: "createCustomerOrder", kind: "lost", times: 1 } as const;
+  const ordersWithId = (orderId: string) => standIn.state.customerOrders.filter((order) => order.order_id === orderId);
+  const serverLines = (orderId: string) => ordersWithId(orderId).flatMap((order) => (order.ordered_trays ?? []).map((line) => [line.fish_name, line.size, line.ordered_trays]));
+  const createsSent = () => phpRequests("createCustomerOrder").length;
+
+  /** Mathi, 3 trays of Big, sent once; the server made the order and its reply never came. */
+  async function afterLostCreate() {
+    const made = await composer();
+    choose(made.composer, "Mathi", "Big", 3);
+    made.composer.addItemToOrder();
+    standIn.faults.set(LOST);
+    expect(await made.composer.createCustomerOrder()).toBe(false);
+    expect(ordersWithId(made.composer.orderId)).toHaveLength(1);
+    return { ...made, orderId: made.composer.orderId };
+  }
+
+  it("the same draft: the order is found, success, and no second create", async () => {
+    const success = vi.spyOn(SLoaders, "successSnackBar");
+    const { composer: c, orderId } = await afterLostCreate();
+    expect(await c.createCustomerOrder()).toBe(true);
+    expect(createsSent()).toBe(1);
+    expect(phpRequests("getCustomerAllOrders")).not.toHaveLength(0);
+    expect(serverLines(orderId)).toEqual([["Mathi", "Big", 3]]);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ title: "Success", message: "Order created successfully" }));
+  });
+
+  it("a line added, and a restart: the found order is updated to every line of the draft", async () => {
+    const success = vi.spyOn(SLoaders, "successSnackBar");
+    const { composer: first, orderId } = await afterLostCreate();
+    choose(first, "Neymeen", "Medium", 2);
+    first.addItemToOrder();
+    // The app ends some time later, its writes done.
+    await defaultContainer().whenPersisted();
+    storage.restart();
+    await initDefaultContainer();
+    registry.reset();
+    const { composer: c } = await composer();
+    expect(c.orderId).toBe(orderId);
+    expect(await c.createCustomerOrder()).toBe(true);
+    expect(createsSent()).toBe(1);
+    expect(serverLines(orderId)).toEqual([["Mathi", "Big", 3], ["Neymeen", "Medium", 2]]);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ title: "Success", message: "Order created successfully" }));
+    expect(SLocalStorage.instance.readData("unconfirmed_order_id")).toBeUndefined();
+  });
+
+  it.each([
+    ["the centre confirmed the order meanwhile", (orderId: string) => void (ordersWithId(orderId)[0]!.order_status = "confirmed"), CHANGES_NOT_SAVED],
+    ["the orders cannot be looked through", () => standIn.faults.set({ path: CONTROLLER, action: "getCustomerAllOrders", kind: "status", status: 500 }), ORDER_NOT_CHECKED],
+  ])("a line added and %s: a plain message, nothing sent twice, the draft kept", async (_case, meanwhile, message) => {
+    const error = vi.spyOn(SLoaders, "errorSnackBar");
+    const { composer: c, orderId } = await afterLostCreate();
+    choose(c, "Neymeen", "Medium", 2);
+    c.addItemToOrder();
+    meanwhile(orderId);
+    error.mockClear();
+    expect(await c.createCustomerOrder()).toBe(false);
+    expect(error.mock.calls).toEqual([[{ title: "Error", message }]]);
+    expect([createsSent(), phpRequests("updateCustomerOrder").length]).toEqual([1, 0]);
+    expect(serverLines(orderId)).toEqual([["Mathi", "Big", 3]]);
+    expect([c.orderItems.length, c.orderId]).toEqual([2, orderId]);
+  });
+
+  it("a create that never reached the server is sent again under the same id", async () => {
+    const { composer: c } = await composer();
+    choose(c, "Mathi", "Big", 3);
+    c.addItemToOrder();
+    standIn.faults.set({ path: CONTROLLER, action: "createCustomerOrder", kind: "down", times: 1 });
+    expect(await c.createCustomerOrder()).toBe(false);
+    const orderId = c.orderId;
+    expect(ordersWithId(orderId)).toHaveLength(0);
+    expect(await c.createCustomerOrder()).toBe(true);
+    expect(phpRequests("createCustomerOrder").map((request) => (JSON.parse(request.body) as { order_id: string }).order_id)).toEqual([orderId, orderId]);
+    expect(serverLines(orderId)).toEqual([["Mathi", "Big", 3]]);
+  });
+
+  it("a draft that another tab placed, carried on here: the server refuses the id, and the order gets every line", async () => {
+    const { composer: c } = await composer();
+    choose(c, "Mathi", "Big", 3);
+    c.addItemToOrder();
+    const orderId = c.orderId;
+    // The other tab's create of the same draft, as the server got it.
+    const placed = { ...JSON.parse(JSON.stringify({ action: "createCustomerOrder", customer_id: 101, delivery_date: toLocalDateText(TOMORROW), order_id: orderId })), items: [{ fish_name: "Mathi", fish_alias: "MT", fish_id: 11, size: "Big", size_range: "8-10", total_weight: 126, trays: 3 }] };
+    expect((await fetch(running.url + CONTROLLER, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(placed) })).status).toBe(201);
+    choose(c, "Neymeen", "Medium", 2);
+    c.addItemToOrder();
+    expect(await c.createCustomerOrder()).toBe(true);
+    expect(serverLines(orderId)).toEqual([["Mathi", "Big", 3], ["Neymeen", "Medium", 2]]);
   });
 });
 

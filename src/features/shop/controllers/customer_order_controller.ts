@@ -23,6 +23,7 @@ import { isOrderBlocked } from "@/features/shop/models/due_limit_block";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { ScheduleDeliveryController, type DeliveryChoiceStore } from "./schedule_delivery_controller";
 import { MyOrdersController } from "./my_orders_controller";
+import { WholesaleCreate } from "./wholesale_create";
 
 export const ORDER_ANIMATION = "assets/images/animations/loading.json";
 const MY_ORDERS_DELAY_MS = 300;
@@ -110,6 +111,7 @@ export class CustomerOrderController extends Controller {
   private readonly sizeRequests = latestOnly();
   private readonly submissions = latestOnly();
   private readonly timers = new SessionTimers();
+  private readonly creates: WholesaleCreate;
   /** The unsent draft's id while a server order is being edited; nothing is stored meanwhile. */
   private editing: { readonly draftOrderId: string; readonly editedOrderId: string } | undefined;
 
@@ -121,6 +123,7 @@ export class CustomerOrderController extends Controller {
     this.customer = dependencies.customer ?? (() => registry.find(UserController));
     this.afterSubmission = dependencies.afterSubmission ?? defaultAfterSubmission;
     this.now = dependencies.now ?? (() => new Date());
+    this.creates = new WholesaleCreate(this.actions, this.storage);
     makeObservable<CustomerOrderController, "applyFishList" | "applySizeRanges">(this, {
       isLoadingFish: observable,
       isLoadingSizes: observable,
@@ -370,6 +373,7 @@ export class CustomerOrderController extends Controller {
       return;
     }
     void this.storage.removeData(this.orderItemsKey).catch(() => {});
+    this.creates.forget();
     this.generateNewOrderId();
   }
 
@@ -419,7 +423,7 @@ export class CustomerOrderController extends Controller {
   }
 
   createCustomerOrder(): Promise<boolean> {
-    return this.submit(CREATE, (order) => this.actions.createOrder(order));
+    return this.submit(CREATE, (order) => this.creates.send(order));
   }
 
   updateCustomerOrder(customerOrderId: number): Promise<boolean> {

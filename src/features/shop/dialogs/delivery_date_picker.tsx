@@ -15,8 +15,11 @@ import { spacedTouchArea48 } from "@/utils/theme/touch_area";
 /** The space between two days of the month, beside or above each other. */
 const DAY_GAP_PX = 4;
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+/** The seven columns shared by the weekday letters and the days beneath them. */
+const weekGrid = { display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${DAY_GAP_PX}px` } as const;
 
 function dayStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -64,31 +67,35 @@ export function DeliveryDatePicker({ initial, first, last }: DeliveryDatePickerP
           <ChevronRight />
         </IconButton>
       </Box>
-      <Box role="grid" sx={{ width: "100%", display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${DAY_GAP_PX}px`, textAlign: "center" }}>
-        {WEEKDAYS.map((day, index) => (
-          <Typography key={index} variant="labelMedium" sx={{ color: "text.secondary" }}>{day}</Typography>
-        ))}
-        {cells.map((day, index) => {
-          if (!day) return <span key={`blank-${index}`} />;
-          const enabled = day >= firstDay && day <= lastDay;
-          const marked = sameDay(day, picked);
-          return (
-            <ButtonBase
-              key={day.getTime()}
-              role="gridcell"
-              aria-label={formatDate(day, "d MMMM yyyy")}
-              aria-selected={marked}
-              disabled={!enabled}
-              onClick={() => setPicked(day)}
-              sx={{ ...spacedTouchArea48({ gapX: DAY_GAP_PX, gapY: DAY_GAP_PX }), aspectRatio: "1", borderRadius: "50%", bgcolor: marked ? OrderingPalette.accent : "transparent", color: marked ? "common.white" : enabled ? "text.primary" : "text.disabled" }}
-            >
-              <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{day.getDate()}</Typography>
-            </ButtonBase>
-          );
-        })}
+      <Box sx={{ width: "100%", textAlign: "center" }}>
+        {/* The letters only head the columns: each day's button names its weekday itself. */}
+        <Box aria-hidden sx={{ ...weekGrid }}>
+          {WEEKDAYS.map((day, index) => (
+            <Typography key={index} variant="labelMedium" sx={{ color: "text.secondary" }}>{day}</Typography>
+          ))}
+        </Box>
+        <Box role="group" aria-label={formatDate(month, "MMMM yyyy")} sx={{ ...weekGrid, mt: 0.5 }}>
+          {cells.map((day, index) => {
+            if (!day) return <span key={`blank-${index}`} />;
+            const enabled = day >= firstDay && day <= lastDay;
+            const marked = sameDay(day, picked);
+            return (
+              <ButtonBase
+                key={day.getTime()}
+                aria-label={formatDate(day, "EEEE d MMMM yyyy")}
+                aria-pressed={marked}
+                disabled={!enabled}
+                onClick={() => setPicked(day)}
+                sx={{ ...spacedTouchArea48({ gapX: DAY_GAP_PX, gapY: DAY_GAP_PX }), aspectRatio: "1", borderRadius: "50%", bgcolor: marked ? OrderingPalette.accent : "transparent", color: marked ? "common.white" : enabled ? "text.primary" : "text.disabled" }}
+              >
+                <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{day.getDate()}</Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
       </Box>
       <Box sx={{ width: "100%", display: "flex", justifyContent: "flex-end", gap: 1 }}>
-        <Button onClick={() => answer(undefined)} sx={{ color: OrderingPalette.accent }}>Cancel</Button>
+        <Button onClick={() => answer(undefined)} {...closeControl} sx={{ color: OrderingPalette.accent }}>Cancel</Button>
         <Button onClick={() => answer(picked)} sx={{ color: OrderingPalette.accent }}>OK</Button>
       </Box>
     </DialogCard>

@@ -5,6 +5,7 @@ import { DialogCard, DialogTexts } from "@/common/widgets/dialogs/message_dialog
 import { appNavigator } from "@/platform/navigation/navigator";
 import { useRouteId } from "@/platform/navigation/route_context";
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 /** Closes the dialog this is drawn in with an answer (the go-back operation would first close a snackbar). */
 function useAnswer(): (answer: unknown) => void {
@@ -18,7 +19,7 @@ const buttonBase = { flex: 1, borderRadius: "12px", py: 1.25, textTransform: "no
 
 function CancelButton({ onClick }: { onClick: () => void }) {
   return (
-    <Button fullWidth onClick={onClick} sx={{ ...buttonBase, bgcolor: "action.hover", color: "text.primary" }}>
+    <Button fullWidth onClick={onClick} {...closeControl} sx={{ ...buttonBase, bgcolor: "action.hover", color: "text.primary" }}>
       Cancel
     </Button>
   );
@@ -66,7 +67,7 @@ export function OrderBlockedDialog({ limitText }: { limitText: string }) {
         <Block sx={{ color: OrderingPalette.blockRed, fontSize: 36 }} />
       </Box>
       <DialogTexts title="Order Blocked" message={message} />
-      <Button fullWidth onClick={() => answer(undefined)} sx={{ ...buttonBase, mt: 1, bgcolor: OrderingPalette.blockRed, color: "common.white" }}>
+      <Button fullWidth onClick={() => answer(undefined)} {...closeControl} sx={{ ...buttonBase, mt: 1, bgcolor: OrderingPalette.blockRed, color: "common.white" }}>
         Got It
       </Button>
     </DialogCard>
@@ -79,7 +80,7 @@ export function FishDetailsDialog({ fishName }: { fishName: string }) {
   return (
     <DialogCard label="Fish Details" role="dialog">
       <DialogTexts title="Fish Details" message={fishName} />
-      <Button fullWidth variant="contained" onClick={() => answer(undefined)} sx={{ ...buttonBase, mt: 1 }}>
+      <Button fullWidth variant="contained" onClick={() => answer(undefined)} {...closeControl} sx={{ ...buttonBase, mt: 1 }}>
         Close
       </Button>
     </DialogCard>

@@ -7,6 +7,7 @@ import { appNavigator } from "@/platform/navigation/navigator";
 import { CustomerOrderView } from "@/features/shop/models/customer_order_view";
 import type { CustomerOrderModel } from "@/features/shop/models/customer_order_model";
 import { keyboardScrollRegion } from "@/common/behaviors/keyboard_scroll";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 const NAME_LIMIT = 7;
 
@@ -54,7 +55,7 @@ export function OrderSummaryDialog({ order }: { order: CustomerOrderModel }) {
         <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>{view.theme.totalLabel}</Typography>
         <Typography variant="bodyMedium" sx={{ fontWeight: 700, color }} data-testid="summary-total">{view.summaryTotal}</Typography>
       </Box>
-      <Button variant="contained" fullWidth onClick={() => appNavigator.back()}>
+      <Button variant="contained" fullWidth onClick={() => appNavigator.back()} {...closeControl}>
         Close
       </Button>
     </DialogCard>

@@ -23,7 +23,7 @@ export const cart = {
           title="Remove Product"
           message="Are you sure you want to remove this product?"
           actions={[
-            { label: "Cancel", kind: "secondary", onPressed: () => appNavigator.back(false) },
+            { label: "Cancel", kind: "secondary", closes: true, onPressed: () => appNavigator.back(false) },
             { label: "Ok", onPressed: () => appNavigator.back(true) },
           ]}
         />

@@ -11,12 +11,13 @@ import type { CheckoutController } from "@/features/shop/controllers/checkout/ch
 const PaymentMethodSheet = lazyComponent(() => import("@/features/shop/screens/checkout/widgets/payment_method_sheet"), "PaymentMethodSheet");
 
 export const checkout = {
-  /** The method sheet; it resolves once the sheet has closed, by a tile or by a tap outside. */
+  /** The method sheet; it resolves once the sheet has closed, by a tile, its close control or a tap outside. */
   async showPaymentMethodSheet(controller: CheckoutController): Promise<void> {
     let id = 0;
+    const close = () => void appNavigator.remove(id);
     const closed = appNavigator.bottomSheet(() => (
-      <BottomSheetFrame>
-        <PaymentMethodSheet controller={controller} close={() => void appNavigator.remove(id)} />
+      <BottomSheetFrame onClose={close}>
+        <PaymentMethodSheet controller={controller} close={close} />
       </BottomSheetFrame>
     ));
     id = appNavigator.top?.id ?? 0;

@@ -29,7 +29,7 @@ export const retailOrdering = {
         title="Confirm Order"
         message="Are you sure you want to confirm your order list?"
         actions={[
-          { label: "Cancel", kind: "secondary", onPressed: () => answer(false) },
+          { label: "Cancel", kind: "secondary", closes: true, onPressed: () => answer(false) },
           { label: "Confirm", onPressed: () => answer(true) },
         ]}
       />
@@ -38,7 +38,7 @@ export const retailOrdering = {
   },
 
   async showEmptyOrder(): Promise<void> {
-    await ask<boolean>((answer) => <MessageDialog title="Empty Order" message="Please select some fish and add to Order before confirming." actions={[{ label: "OK", onPressed: () => answer(true) }]} />);
+    await ask<boolean>((answer) => <MessageDialog title="Empty Order" message="Please select some fish and add to Order before confirming." actions={[{ label: "OK", closes: true, onPressed: () => answer(true) }]} />);
   },
 
   /** "Delivery Required"; "Set Delivery" opens the scheduler. */
@@ -48,7 +48,7 @@ export const retailOrdering = {
         title="Delivery Required"
         message="Please select a delivery date and time slot to proceed."
         actions={[
-          { label: "Cancel", kind: "secondary", onPressed: () => answer(false) },
+          { label: "Cancel", kind: "secondary", closes: true, onPressed: () => answer(false) },
           { label: "Set Delivery", onPressed: () => answer(true) },
         ]}
       />

@@ -26,7 +26,7 @@ function challan(overrides: Partial<Record<keyof ChallanDetail, unknown>> = {}):
     value("netAmount", 4880),
     value("vehicleNo", "KL 02 AB 4521"),
     value("trayDetails", [row(1, { pcs: "12/3" }), row(2, { pcs: "10" })]),
-    value("expensesInfo", [new ExpenseDetail("Commission", 2), new ExpenseDetail("Cooly", 3)]),
+    value("expensesInfo", [new ExpenseDetail("Ice", 2), new ExpenseDetail("Packing", 3)]),
   );
 }
 
@@ -128,9 +128,9 @@ describe("the challan PDF read back", () => {
       "5,880",
       "Gross Amount",
       "Expenses",
-      "Commission",
+      "Ice",
       "400",
-      "Cooly",
+      "Packing",
       "600",
       "Total Expenses",
       "1,000",
@@ -183,6 +183,16 @@ describe("the challan PDF read back", () => {
     expect(pdfText(rendered[0]!)).toContain("₹ Fresh Fish");
   });
 
+  it.each([
+    ["the detail screen's amounts when they add up to the total", 1154, /Commission\s+969\s*\n\s*Cooly\s+35\s*\n\s*Ice\s+150\s*\n\s*Total Expenses\s+1,154/],
+    ["those amounts scaled to another total", 1000, /Commission\s+839\.7\s*\n\s*Cooly\s+30\.3\s*\n\s*Ice\s+130\s*\n\s*Total Expenses\s+1,000/],
+  ])("prints commission and cooly rows as %s", async (_case, lessExpenses, rows) => {
+    const { pdf, rendered } = service();
+    const expensesInfo = [new ExpenseDetail("Commission", 2), new ExpenseDetail("Cooly", 5), new ExpenseDetail("Ice", 150)];
+    await pdf.generateAndSharePdf(challan({ expensesInfo, totalAmount: 48453.35, totalTray: 7, lessExpenses, netAmount: 47299 }));
+    expect(pdfText(rendered[0]!)).toMatch(rows);
+  });
+
   it("shares out the expense values as weights, or prints them when they add up to 0", async () => {
     const { pdf, rendered } = service();
     await pdf.generateAndSharePdf(challan({ expensesInfo: [new ExpenseDetail("A", 0), new ExpenseDetail("B", 0)], lessExpenses: 50 }));
@@ -208,7 +218,7 @@ describe("the challan PDF's failures", () => {
     expect(share.shared).toEqual([]);
     expect(lines[0]).toBe("========== PDF GENERATION DATA ==========");
     expect(lines).toContain("Net Amount: -10");
-    expect(lines).toContain("  Expense 2: Cooly = 3");
+    expect(lines).toContain("  Expense 2: Packing = 3");
     expect(lines.some((line) => line.includes("ERROR"))).toBe(false);
   });
 

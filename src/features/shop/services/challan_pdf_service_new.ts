@@ -11,7 +11,8 @@ import { errorText } from "@/utils/errors/error_text";
 import { formatDate, parseLocalDate } from "@/utils/formatters/date_format";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
 import { ChallanPdfColors as C } from "@/utils/theme/pdf_colors";
-import type { ChallanDetail, ExpenseDetail, TrayDetail } from "@/features/shop/models/challan_detail_model";
+import type { ChallanDetail, TrayDetail } from "@/features/shop/models/challan_detail_model";
+import { expenseShares } from "@/features/shop/models/challan_expense_amounts";
 import { challanDocumentText } from "@/utils/formatters/amount_text";
 
 /** The seller header printed opposite the customer. */
@@ -267,7 +268,7 @@ export class ChallanPdfServiceNew {
         S._buildTotalsSummaryRow(detail, texts.totalPcs),
         gap(28),
         text("Expenses", { size: 14, bold: true, margin: [4, 0, 0, 6] }),
-        S._buildExpensesTable(detail.expensesInfo, detail.lessExpenses),
+        S._buildExpensesTable(detail),
         gap(28),
         S._buildFinalSummary(detail),
         gap(36),
@@ -383,19 +384,21 @@ export class ChallanPdfServiceNew {
     };
   }
 
-  /** Each row prints its share of the server's total, weighted by the values; the total row that total. */
-  static _buildExpensesTable(expenses: readonly ExpenseDetail[], lessExpenses: number): Content {
+  /**
+   * Each row prints its share of the server's total, weighted by the amounts the detail screen
+   * shows (so the rows are the screen's when those add up to the total); the total row that total.
+   */
+  static _buildExpensesTable(detail: ChallanDetail): Content {
     const S = ChallanPdfServiceNew;
-    const sum = expenses.reduce((total, expense) => total + expense.value, 0);
-    const share = (expense: ExpenseDetail) => (sum > 0 ? (expense.value / sum) * lessExpenses : expense.value);
+    const shares = expenseShares(detail);
     const widths = [(CONTENT_WIDTH * 7) / 10 - 0.01, (CONTENT_WIDTH * 3) / 10 - 0.01];
     const row = (name: string, amount: string, options: { bold?: boolean; color?: string; fill: string; height: number }): TableCell[] => [
       { ...(text(name, { size: 8, bold: options.bold, color: options.color, margin: [12, middle(options.height, 8), 0, 0] })), fillColor: options.fill },
       { ...(text(amount, { size: 8, bold: options.bold, color: options.color, alignment: "right", margin: [0, middle(options.height, 8), 8, 0] })), fillColor: options.fill },
     ];
     const body: TableCell[][] = [row("Expense", "Amount", { bold: true, color: C.white, fill: C.accent, height: 16 })];
-    expenses.forEach((expense, index) => body.push(row(expense.expense, S._formatCurrency(share(expense)), { fill: index % 2 === 0 ? C.white : C.fillA, height: 15 })));
-    body.push(row("Total Expenses", S._formatCurrency(lessExpenses), { bold: true, fill: C.fillB, height: 15 }));
+    detail.expensesInfo.forEach((expense, index) => body.push(row(expense.expense, S._formatCurrency(shares[index] ?? 0), { fill: index % 2 === 0 ? C.white : C.fillA, height: 15 })));
+    body.push(row("Total Expenses", S._formatCurrency(detail.lessExpenses), { bold: true, fill: C.fillB, height: 15 }));
     return { table: { widths, heights: (index: number) => (index === 0 ? 16 : 15), body, dontBreakRows: true }, layout: tight };
   }
 

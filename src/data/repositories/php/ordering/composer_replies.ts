@@ -103,7 +103,7 @@ export type SubmissionOutcome =
   | { readonly kind: "accepted"; readonly message: string | undefined; readonly decodeError: string | undefined }
   | { readonly kind: "refused"; readonly message: string | undefined; readonly decodeError: string | undefined }
   /** Status neither 200 nor 201, or none: the server's message or "Server Error: <status>". */
-  | { readonly kind: "failed"; readonly message: string };
+  | { readonly kind: "failed"; readonly message: string; readonly status: number | undefined };
 
 function messageOf(body: unknown): string | undefined {
   if (!isJsonObject(body)) return undefined;
@@ -115,7 +115,7 @@ export function readSubmissionReply(reply: PhpReply): SubmissionOutcome {
   const { body, decodeError } = decodeReplyBody(reply);
   if (reply.status !== 200 && reply.status !== 201) {
     // A reply without any status (no connection, the time-out) names it "null".
-    return { kind: "failed", message: messageOf(body) ?? "Server Error: " + String(reply.status ?? null) };
+    return { kind: "failed", message: messageOf(body) ?? "Server Error: " + String(reply.status ?? null), status: reply.status };
   }
   const accepted = isJsonObject(body) && readPhpEnvelope(body).success;
   return { kind: accepted ? "accepted" : "refused", message: messageOf(body), decodeError };

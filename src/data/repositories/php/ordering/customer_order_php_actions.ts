@@ -3,6 +3,8 @@ import type { FishEntry, SizeEntry } from "@/features/shop/models/fish_entry";
 import { PhpActionClient } from "../php_action_client";
 import { readFishListReply, readSizeRangesReply, readSubmissionReply, type CatalogueReply, type SubmissionOutcome } from "./composer_replies";
 import { createOrderBody, updateOrderBody, type OrderSubmission } from "./order_request_bodies";
+import { MyOrdersPhpActions } from "./my_orders_php_actions";
+import { findCustomerOrder, type OrderLookup } from "./order_lookup";
 
 /** "tomorrow" for a delivery on the next day, "future" for any other day (today too). */
 export type DeliveryDateType = "tomorrow" | "future";
@@ -32,5 +34,10 @@ export class CustomerOrderPhpActions {
     const body = updateOrderBody(customerOrderId, order);
     log.body("Update Payload: ", JSON.stringify(body));
     return readSubmissionReply(await this.php.post("controller.php", body));
+  }
+
+  /** The customer's order with this client id, looked for in the list of all their orders. */
+  findOrder(customerId: number, orderId: string): Promise<OrderLookup> {
+    return findCustomerOrder(new MyOrdersPhpActions(this.php), customerId, orderId);
   }
 }

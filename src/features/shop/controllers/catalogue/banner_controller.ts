@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Controller } from "@/platform/registry/controller";
-import { registry } from "@/platform/registry/registry";
 import { log } from "@/platform/logging/logger";
 import { isBsonDocument } from "@/data/models/bson_value";
+import { tryDecodeJson } from "@/data/models/json_value";
 import type { BannerRepository } from "@/data/repositories/catalogue/banner_repository";
 import { BannerModel } from "@/features/shop/models/banner_model";
 import { SLoaders } from "@/utils/popups/loaders";
@@ -96,12 +96,7 @@ export class BannerController extends Controller {
       let list: unknown[] | undefined;
       if (Array.isArray(stored)) list = stored;
       else if (typeof stored === "string" && stored !== "") {
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(stored);
-        } catch {
-          return;
-        }
+        const decoded = tryDecodeJson(stored);
         if (!Array.isArray(decoded)) return;
         log.debug("BANNER_CONTROLLER: Migrated old JSON string cache to List.");
         list = decoded;
@@ -137,9 +132,4 @@ export class BannerController extends Controller {
     log.debug("BANNER_CONTROLLER: Starting image pre-caching...");
     for (const banner of this.banners) if (banner.imageUrl !== "") this.precache(banner.imageUrl);
   }
-}
-
-/** The banner controller of the open main menu, registered on first use. */
-export function putBannerController(): BannerController {
-  return registry.put(BannerController, () => new BannerController());
 }

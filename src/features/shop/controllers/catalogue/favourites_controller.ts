@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import { log } from "@/platform/logging/logger";
-import { isJsonObject } from "@/data/models/json_value";
+import { tryDecodeJsonObject } from "@/data/models/json_value";
 import type { ProductModel } from "@/features/shop/models/product_model";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SLocalStorage } from "@/utils/local_storage/s_local_storage";
@@ -51,13 +51,8 @@ export class FavouritesController extends Controller {
   initFavorites(): void {
     const stored = this.storage.readData<unknown>(DefaultContainerKeys.favorites);
     if (stored === undefined || stored === null) return;
-    let decoded: unknown;
-    try {
-      decoded = typeof stored === "string" ? JSON.parse(stored) : undefined;
-    } catch {
-      decoded = undefined;
-    }
-    if (!isJsonObject(decoded)) {
+    const decoded = typeof stored === "string" ? tryDecodeJsonObject(stored) : undefined;
+    if (decoded === undefined) {
       log.error("[FavouritesController] stored favourites are not a JSON object text; no marks loaded");
       return;
     }

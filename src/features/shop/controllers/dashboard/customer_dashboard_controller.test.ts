@@ -35,6 +35,7 @@ function account(customerId: number, names = { firstName: "Ravi", lastName: "Kum
     get balance() {
       return state.balance;
     },
+    hasReadBalance: true,
     get previousBalance() {
       return state.previousBalance;
     },
@@ -206,6 +207,20 @@ describe("CustomerDashboardController's pending tray count", () => {
     await controller.fetchPendingTrayCount();
     expect([controller.pendingTrayCount, writes]).toEqual([7, []]);
     expect(lines.some((line) => line.text.startsWith("Error fetching pending tray count: "))).toBe(logged);
+  });
+
+  // A 0 that no server sent and no earlier run kept is shown as unknown, not as 0 trays.
+  it.each<[string, number, unknown, ((standIn: typeof server.standIn) => void) | undefined, boolean]>([
+    ["no id yet, nothing kept", 0, undefined, undefined, false],
+    ["the server down, nothing kept", 101, undefined, (standIn) => standIn.faults.set({ path: CONTROLLER, action: COUNT, kind: "down" }), false],
+    ["the server's 0, equal to the start value", 101, undefined, (standIn) => (standIn.state.phpTrays["101"] = pendingOf(0)), true],
+    ["a count kept from the last run, the server down", 101, 7, (standIn) => standIn.faults.set({ path: CONTROLLER, action: COUNT, kind: "down" }), true],
+  ])("%s: a count has been read: %s", async (_case, customerId, cached, arrange, read) => {
+    arrange?.(server.standIn);
+    const { controller } = started(customerId, cached);
+    if (customerId > 0) await expect.poll(() => countRequests().length).toBe(1);
+    await controller.fetchPendingTrayCount();
+    expect(controller.hasReadTrayCount).toBe(read);
   });
 
   it("a count that arrives after sign-out is dropped", async () => {

@@ -22,6 +22,8 @@ import { putScheduleDeliveryController } from "@/features/shop/controllers/sched
 export interface DashboardAccount {
   readonly user: { readonly firstName: string; readonly lastName: string };
   readonly balance: number;
+  /** A balance has been read, from the server or kept from the last run: `balance` is no default 0. */
+  readonly hasReadBalance: boolean;
   previousBalance: number;
   readonly balanceDate: string;
   readonly customerId: number;
@@ -54,6 +56,8 @@ export function greetingAt(date: Date): string {
 export class CustomerDashboardController extends Controller {
   pendingTrayCount = 0;
   previousTrayCount = 0;
+  /** A count has been read, from the server or kept from the last run: `pendingTrayCount` is no default 0. */
+  hasReadTrayCount = false;
 
   private readonly countRequests = latestOnly();
 
@@ -64,7 +68,7 @@ export class CustomerDashboardController extends Controller {
     private readonly clock: Clock = systemClock,
   ) {
     super();
-    makeObservable(this, { pendingTrayCount: observable, previousTrayCount: observable, onTrayCountEnded: action, onBalanceCountEnded: action });
+    makeObservable(this, { pendingTrayCount: observable, previousTrayCount: observable, hasReadTrayCount: observable, onTrayCountEnded: action, onBalanceCountEnded: action });
   }
 
   override onInit(): void {
@@ -74,6 +78,7 @@ export class CustomerDashboardController extends Controller {
       runInAction(() => {
         this.previousTrayCount = cached;
         this.pendingTrayCount = cached;
+        this.hasReadTrayCount = true;
       });
     }
     void this.account.fetchCustomerBalance();
@@ -101,6 +106,7 @@ export class CustomerDashboardController extends Controller {
     }
     if (result.kind !== "ok") return;
     const count = result.value.count;
+    if (!this.hasReadTrayCount) runInAction(() => (this.hasReadTrayCount = true));
     if (count === this.pendingTrayCount) return;
     runInAction(() => {
       this.previousTrayCount = this.pendingTrayCount;

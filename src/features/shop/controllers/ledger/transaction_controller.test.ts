@@ -142,7 +142,9 @@ describe("TransactionController failures of page 1", () => {
 
 describe("the ledger's balance card before the ledger's own balance is read", () => {
   it.each<[string, { balance?: number; balanceDate?: string }, object | undefined]>([
-    ["with the dashboard's last balance and date", { balance: -42750.5, balanceDate: "Jun 14, 2025" }, { amount: -42750.5, date: "Jun 14, 2025" }],
+    // The dashboard's date in the ledger's own form, as its own balance time is written.
+    ["with the dashboard's last balance and date", { balance: -42750.5, balanceDate: "Jun 14, 2025" }, { amount: -42750.5, date: "2025-06-14" }],
+    ["with a dashboard date on the first of a month", { balance: 10, balanceDate: "Mar 01, 2026" }, { amount: 10, date: "2026-03-01" }],
     ["with the dashboard's default 0, never read (no date)", { balance: 0, balanceDate: "" }, undefined],
     ["with no dashboard balance at all", {}, undefined],
   ])("a failed page 1, %s", async (_case, known, shown) => {

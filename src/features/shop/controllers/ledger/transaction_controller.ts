@@ -12,6 +12,7 @@ import { UserController } from "@/features/personalization/controllers/user_cont
 import type { CustomerIdSource } from "@/features/shop/controllers/trays/tray_controller";
 import { ledger } from "@/features/shop/navigation/ledger";
 import { keepsTransaction, type TransactionFilter } from "./transaction_filters";
+import { ledgerDateOf } from "./ledger_date";
 
 /** What the controller needs of the ledger client. */
 export interface LedgerSource {
@@ -158,13 +159,14 @@ export class TransactionController extends Controller {
 
   /**
    * The ledger's own balance once read; before that (offline, or its request failed) the balance
-   * the dashboard last read, with its date; with neither, nothing: a balance not read is not 0.
+   * the dashboard last read, with its date in the ledger's form; with neither, nothing: a balance
+   * not read is not 0.
    */
   get shownBalance(): ShownBalance | undefined {
     if (this.balance !== undefined) return { amount: this.balance, date: this.lastUpdated };
     const known = this.account;
     if (known?.balance === undefined || !known.balanceDate) return undefined;
-    return { amount: known.balance, date: known.balanceDate };
+    return { amount: known.balance, date: ledgerDateOf(known.balanceDate) };
   }
 
   get filteredTransactions(): readonly TransactionModel[] {

@@ -87,6 +87,11 @@ function newController(): OrderController {
 }
 
 const posted = () => api.requestsTo("v1/orders/", "POST").map((request) => JSON.parse(request.body) as Record<string, unknown>);
+/** The bodies exactly as they went out: key order and number forms count. */
+const postedText = () => api.requestsTo("v1/orders/", "POST").map((request) => request.body);
+const HOME_TEXT =
+  '{"id":"21","uid":"usr-retail-201","label":"Home","premise_name":null,"street":null,"area":null,"landmark":null,' +
+  '"city":"Kollam","state":null,"postal_code":null,"country":"India","formatted_address":null,"latitude":null,"longitude":null,"is_default":false}';
 const line = (weight: number, amount: number, fish = "Rohu", size = "1 kg") => new OrderItem(fish, size, weight, amount);
 const stackKinds = () => appNavigator.stack.map((entry) => entry.kind);
 
@@ -129,6 +134,12 @@ describe("placing the builder's order", () => {
         ],
         address: HOME.toJson(),
       },
+    ]);
+    expect(postedText()).toEqual([
+      '{"userId":"usr-retail-201","amount":81685,"orderType":"RETAIL","deliveryDate":"2025-06-20","timeSlot":"Evening","items":[' +
+        '{"fish_name":"Seer Fish","size":"Large","weight_kg":2.5,"price_per_kg":32500,"total_price":81250},' +
+        '{"fish_name":"Rohu","size":"1 kg","weight_kg":1,"price_per_kg":435,"total_price":435}],' +
+        `"address":${HOME_TEXT}}`,
     ]);
     const created = api.standIn.state.restOrders.at(-1)!;
     expect(payments).toEqual([[created.id, RETAIL_USER.mobile, "asha@example.com", 816.85]]);
@@ -306,6 +317,12 @@ describe("placing the cart's order", () => {
         ],
         address: HOME.toJson(),
       },
+    ]);
+    expect(postedText()).toEqual([
+      '{"userId":"usr-retail-201","amount":78935,"orderType":"CUSTOMER","items":[' +
+        '{"fish_name":"Mackerel","size":"Standard","trays":3,"price_per_tray":435,"total_price":1305},' +
+        '{"fish_name":"Pomfret","size":"pomfret-silver-large","trays":1,"price_per_tray":70000,"total_price":70000}],' +
+        `"address":${HOME_TEXT}}`,
     ]);
     expect(payments).toEqual([[api.standIn.state.restOrders.at(-1)!.id, RETAIL_USER.mobile, "asha@example.com", 789.355]]);
     expect(shown).toEqual([]);

@@ -3,9 +3,9 @@ import type { Observable, Subscription } from "rxjs";
 import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import { latestOnly, STALE, withinSession } from "@/platform/session/session_fence";
-import type { JsonObject } from "@/data/models/json_value";
 import { parseDecimal } from "@/data/models/json_value";
-import { createdOrderId, OrderKeyConflict } from "@/data/repositories/order/created_order_reply";
+import { createdOrderId, OrderKeyConflict, type CreatedOrder } from "@/data/repositories/order/created_order_reply";
+import { STANDARD_SIZE, type OrderCreateRequest } from "@/data/repositories/order/retail_order_bodies";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { errorText } from "@/utils/errors/error_text";
@@ -21,14 +21,13 @@ import type { RetailOrderController } from "@/features/shop/controllers/retail_o
 import type { ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import type { CustomerOrderController } from "@/features/shop/controllers/customer_order_controller";
 import { LIMIT_MESSAGE, LIMIT_TITLE, LOADING_ANIMATION, MAX_PAYMENT_RUPEES } from "@/features/shop/controllers/payment/payment_limit";
-import { cartOrderBody, retailOrderBody, STANDARD_SIZE } from "./order_request_bodies";
 import { PlacementKeys, type PlacementStore } from "./placement_keys";
 
 /** What the controller uses of the local-first order repository. */
 export interface OrderSource {
   getUserOrders(uid: string, forceRefresh?: boolean): Promise<OrderModel[]>;
   watchUserOrders(uid: string): Observable<OrderModel[]>;
-  createOrder(body: JsonObject, idempotencyKey?: string): Promise<JsonObject>;
+  createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedOrder>;
 }
 
 /** Hands a created order to the payment. */
@@ -205,8 +204,10 @@ export class OrderController extends Controller {
       const slot = scheduler.selectedTimeSlot;
       if (!slot) return SLoaders.warningSnackBar({ title: "Delivery Required", message: "Please select a delivery time slot." });
       if (!address || !hasId(address)) return SLoaders.warningSnackBar({ title: "Address Required", message: "Please select a delivery address." });
-      await this.placeAndPay("Placing your retail order...", payment, this.retailKeys, () =>
-        retailOrderBody({ userId: this.deps.uid(), total: builder.totalAmount, deliveryDate: scheduler.selectedDate, timeSlot: slot.name, items: builder.orderItems, address }),
+      await this.placeAndPay("Placing your retail order...", payment, this.retailKeys, () => ({
+        kind: "retail",
+        order: { userId: this.deps.uid(), total: builder.totalAmount, deliveryDate: scheduler.selectedDate, timeSlot: slot.name, items: builder.orderItems, address },
+      }),
         () => {
           const total = builder.totalAmount;
           builder.clearOrder();
@@ -228,7 +229,7 @@ export class OrderController extends Controller {
       if (total > MAX_PAYMENT_RUPEES) return SLoaders.errorSnackBar({ title: LIMIT_TITLE, message: LIMIT_MESSAGE });
       if (lines.length === 0) return SLoaders.warningSnackBar({ title: "Empty Cart", message: "No items in cart." });
       if (!address || !hasId(address)) return SLoaders.warningSnackBar({ title: "Address Required", message: "Please select a delivery address." });
-      await this.placeAndPay("Placing your order...", payment, this.cartKeys, () => cartOrderBody(this.deps.uid(), total, lines, address), () => total);
+      await this.placeAndPay("Placing your order...", payment, this.cartKeys, () => ({ kind: "cart", order: { userId: this.deps.uid(), total, lines, address } }), () => total);
     } catch (error) {
       SLoaders.errorSnackBar({ title: "Order Failed", message: errorText(error) });
     }
@@ -243,23 +244,23 @@ export class OrderController extends Controller {
    * second order; when the server took that key for the order as it was before a change, the
    * builder or cart stays as it is and the customer is told where the earlier order is.
    */
-  private async placeAndPay(text: string, payment: PaymentStarter, keys: PlacementKeys, body: () => JsonObject, afterCreated: () => number): Promise<void> {
+  private async placeAndPay(text: string, payment: PaymentStarter, keys: PlacementKeys, order: () => OrderCreateRequest, afterCreated: () => number): Promise<void> {
     try {
       SFullScreenLoader.openLoadingDialog(text, LOADING_ANIMATION);
       const user = this.deps.user();
-      const request = body();
+      const request = order();
       const placement = await keys.placementFor(request);
-      let reply: JsonObject | typeof STALE;
+      let created: CreatedOrder | typeof STALE;
       try {
-        reply = await withinSession(() => this.orderRepository.createOrder(request, placement.key));
+        created = await withinSession(() => this.orderRepository.createOrder(request, placement.key));
       } catch (error) {
         if (error instanceof OrderKeyConflict && placement.changed) return await this.placedBeforeChanges(keys);
         throw error;
       }
-      if (reply === STALE) return;
+      if (created === STALE) return;
       const amount = afterCreated();
       SFullScreenLoader.stopLoading();
-      const orderId = createdOrderId(reply);
+      const orderId = createdOrderId(created);
       // Made for sure only once the reply names the order: until then a press again is this placement.
       await keys.settle();
       await payment.initiatePayment(orderId, user.mobile, user.email, amount);

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from "uuid";
-import { isJsonObject, type JsonObject } from "@/data/models/json_value";
+import { isJsonObject } from "@/data/models/json_value";
+import { orderCreateBody, type OrderCreateRequest } from "@/data/repositories/order/retail_order_bodies";
 
 /** Where a pending placement is kept: the default key-value container, so it outlives a restart. */
 export interface PlacementStore {
@@ -54,8 +55,9 @@ export class PlacementKeys {
     private readonly storageKey: string,
   ) {}
 
-  async placementFor(body: JsonObject): Promise<Placement> {
-    const fingerprint = orderFingerprint(JSON.stringify(body));
+  /** Throws, before anything is kept, for an order whose body cannot be written (a line of weight 0). */
+  async placementFor(request: OrderCreateRequest): Promise<Placement> {
+    const fingerprint = orderFingerprint(JSON.stringify(orderCreateBody(request)));
     const pending = readPending(this.store.readData<unknown>(this.storageKey));
     if (pending) return { key: pending.key, changed: pending.fingerprint !== fingerprint };
     const fresh: PendingPlacement = { key: uuidv4(), fingerprint };

@@ -147,6 +147,18 @@ describe("the gateway's answer", () => {
     expect(status).toBe(expected[0] === "cleared" ? "paid" : "pending");
   });
 
+  it("the gateway order's and the verification's bodies go out as exactly this text; a field the gateway left out goes as \"\"", async () => {
+    serverOrder("ord-pay", 50000);
+    await newController().initiatePayment("ord-pay", "9123456780", "asha@example.com", 500);
+    const { response } = paidAnswer();
+    checkout.finish({ event: PAYMENT_SUCCESS, response: { ...response, paymentId: undefined } });
+    await settled(1);
+    expect([...api.requestsTo("v1/payments/create", "POST"), ...api.requestsTo("v1/payments/verify", "POST")].map((request) => request.body)).toEqual([
+      '{"orderId":"ord-pay","amount":50000}',
+      `{"razorpay_order_id":"${response.orderId}","razorpay_payment_id":"","razorpay_signature":"${response.signature}","orderId":"ord-pay"}`,
+    ]);
+  });
+
   it.each<[string, Parameters<RestStandIn["standIn"]["faults"]["set"]>[0], string]>([
     // A message beside a flag that is not true is no reason: it may even read "Payment verified".
     ["200 saying success false", { path: "/api/v1/payments/verify", kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, "Payment verification failed"],

@@ -43,7 +43,7 @@ export function CustomerDashboard() {
   const controller = useController(CustomerDashboardController, makeCustomerDashboardController);
   return (
     <Box data-testid="customer-dashboard" onClick={(event) => event.target === event.currentTarget && removeFocus()} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.default", px: 2, py: 1.5 }}>
+      <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.default", px: 2, py: 1.5 }}>
         <Typography variant="headlineSmall" component="h1">
           Dashboard
         </Typography>

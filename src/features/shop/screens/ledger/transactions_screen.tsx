@@ -11,19 +11,16 @@ import { SWindowedList } from "@/common/widgets/layouts/windowed_list";
 import { makeTransactionController, TransactionController } from "@/features/shop/controllers/ledger/transaction_controller";
 import { emptyLedgerText, filterButtonText } from "@/features/shop/controllers/ledger/transaction_filters";
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
-import { balanceStatusOf, type BalanceStatus } from "@/features/shop/screens/account/balance_status";
+import { BALANCE_NOT_READ_STATUS, balanceStatusOf } from "@/features/shop/screens/account/balance_status";
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from "./widgets/transaction_row";
 import { balanceRupees, BALANCE_NOT_READ } from "@/utils/formatters/amount_text";
-
-// No balance has been read: the card says so without a figure or a badge.
-const NOT_READ: BalanceStatus = { caption: "ACCOUNT BALANCE", badge: "", color: "settled", card: "settledCard" };
 
 const LedgerBalanceCard = observer(function LedgerBalanceCard({ controller }: { controller: TransactionController }) {
   const shown = controller.shownBalance;
   return (
     <BalanceCardFrame
       testId="ledger-balance"
-      status={shown ? balanceStatusOf(shown.amount) : NOT_READ}
+      status={shown ? balanceStatusOf(shown.amount) : BALANCE_NOT_READ_STATUS}
       amount={shown ? balanceRupees(shown.amount) : BALANCE_NOT_READ}
       footer={
         <>

@@ -29,7 +29,8 @@ import { formatDate } from "@/utils/formatters/date_format";
 import { RetailOrderController } from "@/features/shop/controllers/retail_order_controller";
 import { putScheduleDeliveryController, type ScheduleDeliveryController } from "@/features/shop/controllers/schedule_delivery_controller";
 import { retailOrdering } from "@/features/shop/navigation/retail_ordering";
-import { perKgRupees, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+import { perKgRupees, upToTwoDecimalsText, wholeNumberText, wholeRupees } from "@/utils/formatters/amount_text";
+import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
 
 const LINE_GAP_PX = 4;
 
@@ -224,7 +225,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               TOTAL WEIGHT
             </Typography>
             <Typography variant="headlineSmall" sx={{ fontWeight: 700 }} data-testid="total-weight">
-              {wholeNumberText(order.totalWeight)}
+              {upToTwoDecimalsText(order.totalWeight)}
               <Box component="span" sx={{ typography: "bodyMedium" }}>
                 {" kg"}
               </Box>
@@ -254,7 +255,7 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
                   <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
                     {item.size}
                   </Typography>
-                  <Typography variant="bodyMedium">{`${wholeNumberText(item.weight)}kg`}</Typography>
+                  <Typography variant="bodyMedium">{`${upToTwoDecimalsText(item.weight)}kg`}</Typography>
                   <Typography variant="bodyMedium" sx={{ textAlign: "right", color: "primary.main", fontWeight: 600 }}>
                     {wholeNumberText(item.amount)}
                   </Typography>
@@ -292,7 +293,7 @@ export function RetailOrderScreen({ scheduler: given }: RetailOrderScreenProps) 
         <FishChips order={order} />
         <SizeChips order={order} />
         <WeightBox order={order} />
-        <Button fullWidth variant="contained" size="large" onClick={() => order.addToOrder()}>
+        <Button fullWidth variant="contained" size="large" onClick={(event) => keepFocusedInView(event.currentTarget, () => order.addToOrder())}>
           Add to Order
         </Button>
         <Button

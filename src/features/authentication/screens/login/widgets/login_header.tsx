@@ -10,7 +10,8 @@ const brand = { fontFamily: font, fontSize: 56, fontWeight: 900, fontStyle: "ita
 export function LoginHeader() {
   return (
     <Stack sx={{ alignItems: "center" }} data-testid="login-brand">
-      <Box sx={{ whiteSpace: "nowrap" }}>
+      {/* The screen's title, where a new login screen puts the focus for screen readers. */}
+      <Box role="heading" aria-level={1} sx={{ whiteSpace: "nowrap" }}>
         <Box component="span" sx={{ ...brand, color: "onSurface.strong" }}>
           Zorva{" "}
         </Box>

@@ -5,6 +5,7 @@ import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import PersonLockIcon from "@mui/icons-material/LockPersonRounded";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { DialogCard, DialogTexts, dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 const badgeGradient = (theme: Theme) => `linear-gradient(135deg, ${theme.palette.dialog.gradientStart}, ${theme.palette.dialog.gradientEnd})`;
 
@@ -45,7 +46,7 @@ export function NotRegisteredDialog({ numbers, onDial }: { numbers: readonly str
           {number}
         </Box>
       ))}
-      <Button fullWidth onClick={() => appNavigator.back()} sx={{ mt: 1, ...dialogActionButton }}>
+      <Button fullWidth onClick={() => appNavigator.back()} {...closeControl} sx={{ mt: 1, ...dialogActionButton }}>
         Got It
       </Button>
     </DialogCard>

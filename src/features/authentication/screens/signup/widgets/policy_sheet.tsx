@@ -6,6 +6,7 @@ import { settings } from "@/platform/settings/settings";
 import { DraggableSheet } from "@/common/widgets/sheets/draggable_sheet";
 import { dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
 import { _privacySections, _termsSections } from "./policy_texts";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 /** The kind of text sheet. */
 export type _SheetType = "privacy" | "terms";
@@ -40,7 +41,7 @@ export function PolicySheet({ kind }: { kind: _SheetType }) {
             {sections}
           </Box>
           <Divider />
-          <Button fullWidth onClick={() => appNavigator.back()} sx={{ mt: 2, ...dialogActionButton, py: 1.5, fontSize: 16 }}>
+          <Button fullWidth onClick={() => appNavigator.back()} {...closeControl} sx={{ mt: 2, ...dialogActionButton, py: 1.5, fontSize: 16 }}>
             I Understand
           </Button>
         </Box>

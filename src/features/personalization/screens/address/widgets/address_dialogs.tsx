@@ -7,7 +7,7 @@ export function DeleteAddressDialog({ answer }: { answer: (yes: boolean) => void
       title="Delete Address"
       message="Are you sure you want to delete this address?"
       actions={[
-        { label: "Cancel", kind: "secondary", onPressed: () => answer(false) },
+        { label: "Cancel", kind: "secondary", closes: true, onPressed: () => answer(false) },
         { label: "Delete", onPressed: () => answer(true) },
       ]}
     />
@@ -21,7 +21,7 @@ export function LocationServicesDialog({ onCancel, onSettings }: { onCancel: () 
       title="Location Services"
       message="Location services are required to fetch your current address. Please enable them in settings."
       actions={[
-        { label: "Cancel", kind: "secondary", onPressed: onCancel },
+        { label: "Cancel", kind: "secondary", closes: true, onPressed: onCancel },
         { label: "Settings", onPressed: onSettings },
       ]}
     />

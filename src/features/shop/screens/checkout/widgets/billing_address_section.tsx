@@ -15,7 +15,7 @@ export const SBillingAddressSection = observer(function SBillingAddressSection()
   const shown = billingAddressText(controller.selectedAddress);
   return (
     <Stack data-testid="billing-address-section" sx={{ gap: 1 }}>
-      <SSectionHeading title="Shipping Address" showActionButton buttonTitle="Change" onPressed={() => void controller.selectNewAddressPopup()} />
+      <SSectionHeading title="Shipping Address" showActionButton buttonTitle="Change" buttonLabel="Change shipping address" onPressed={() => void controller.selectNewAddressPopup()} />
       {shown === undefined ? (
         <Typography variant="bodyLarge" data-testid="billing-address-missing">
           Select Address

@@ -11,7 +11,7 @@ export const SBillingPaymentSection = observer(function SBillingPaymentSection()
   const method = controller.selectedPaymentMethod;
   return (
     <Stack data-testid="billing-payment-section" sx={{ gap: 1 }}>
-      <SSectionHeading title="Payment Method" showActionButton buttonTitle="Change" onPressed={() => void controller.selectPaymentMethod()} />
+      <SSectionHeading title="Payment Method" showActionButton buttonTitle="Change" buttonLabel="Change payment method" onPressed={() => void controller.selectPaymentMethod()} />
       <Stack direction="row" data-testid="selected-payment-method" sx={{ alignItems: "center", gap: 2 }}>
         <PaymentMethodIcon method={method} />
         <Typography variant="bodyLarge" data-testid="payment-method-name">

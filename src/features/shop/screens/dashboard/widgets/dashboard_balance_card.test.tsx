@@ -5,10 +5,11 @@ import { TAppTheme } from "@/utils/theme/theme";
 import { CustomerDashboardController, type DashboardAccount } from "@/features/shop/controllers/dashboard/customer_dashboard_controller";
 import { DashboardBalanceCard } from "./dashboard_balance_card";
 
-function card(balance: number, balanceDate: string): string {
+function card(balance: number, balanceDate: string, hasReadBalance = true): string {
   const account: DashboardAccount = {
     user: { firstName: "Ravi", lastName: "Kumar" },
     balance,
+    hasReadBalance,
     previousBalance: balance,
     balanceDate,
     customerId: 0,
@@ -33,5 +34,9 @@ describe("DashboardBalanceCard", () => {
     [-42750.5, "", "|TOTAL OUTSTANDING DUE|₹ 42,751|DUE|View Statement|"],
   ])("a balance of %d with the date %j", (balance, date, texts) => {
     expect(card(balance, date)).toBe(texts);
+  });
+
+  it("before any balance has been read: no figure, no badge, no date, never ₹ 0 SETTLED", () => {
+    expect(card(0, "", false)).toBe("|ACCOUNT BALANCE|₹ —|View Statement|");
   });
 });

@@ -5,25 +5,28 @@ import { observer } from "mobx-react-lite";
 import { useCountUp } from "@/common/widgets/animations/use_count_up";
 import type { CustomerDashboardController } from "@/features/shop/controllers/dashboard/customer_dashboard_controller";
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
-import { balanceStatusOf } from "@/features/shop/screens/account/balance_status";
+import { BALANCE_NOT_READ_STATUS, balanceStatusOf } from "@/features/shop/screens/account/balance_status";
+import { BALANCE_NOT_READ, balanceRupees } from "@/utils/formatters/amount_text";
 import { touchArea48 } from "@/utils/theme/touch_area";
-import { balanceRupees } from "@/utils/formatters/amount_text";
 
 const BALANCE_COUNT_MS = 1500;
 
-/** The account balance as due, advance or settled, counting from its last shown value. */
+/**
+ * The account balance as due, advance or settled, counting from its last shown value; before any
+ * balance has been read (from the server or the last run), "₹ —" without a badge or a date.
+ */
 export const DashboardBalanceCard = observer(function DashboardBalanceCard({ controller }: { controller: CustomerDashboardController }) {
   const account = controller.account;
   const shown = useCountUp(account.previousBalance, account.balance, BALANCE_COUNT_MS, () => controller.onBalanceCountEnded());
   return (
     <BalanceCardFrame
       testId="dashboard-balance"
-      status={balanceStatusOf(account.balance)}
-      amount={balanceRupees(shown)}
+      status={account.hasReadBalance ? balanceStatusOf(account.balance) : BALANCE_NOT_READ_STATUS}
+      amount={account.hasReadBalance ? balanceRupees(shown) : BALANCE_NOT_READ}
       footer={
         <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
           {/* Without a balance date there is nothing true to say here. */}
-          {account.balanceDate !== "" ? (
+          {account.hasReadBalance && account.balanceDate !== "" ? (
             <Typography variant="labelMedium" data-testid="dashboard-balance-date" sx={{ color: "account.settled" }}>
               {`Updated: ${account.balanceDate}`}
             </Typography>

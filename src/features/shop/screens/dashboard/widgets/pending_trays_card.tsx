@@ -10,8 +10,13 @@ import { useCountUp } from "@/common/widgets/animations/use_count_up";
 import type { CustomerDashboardController } from "@/features/shop/controllers/dashboard/customer_dashboard_controller";
 
 const TRAY_COUNT_MS = 1200;
+/** A count not read yet, as the ledger's balance not read ("₹ —"). */
+const COUNT_NOT_READ = "—";
 
-/** "Return Pending": the empty trays still to return, counting to the latest figure; a tap lists them. */
+/**
+ * "Return Pending": the empty trays still to return, counting to the latest figure; a tap lists
+ * them. Before any count has been read it shows "—", not a 0 that no server sent.
+ */
 export const PendingTraysCard = observer(function PendingTraysCard({ controller }: { controller: CustomerDashboardController }) {
   const shown = useCountUp(controller.previousTrayCount, controller.pendingTrayCount, TRAY_COUNT_MS, () => controller.onTrayCountEnded());
   return (
@@ -35,7 +40,7 @@ export const PendingTraysCard = observer(function PendingTraysCard({ controller 
       </Stack>
       <Stack sx={{ alignItems: "center" }}>
         <Typography variant="headlineSmall" data-testid="pending-tray-count" sx={{ fontWeight: 800 }}>
-          {Math.round(shown)}
+          {controller.hasReadTrayCount ? Math.round(shown) : COUNT_NOT_READ}
         </Typography>
         <Typography variant="labelMedium" sx={{ fontWeight: 700, letterSpacing: "0.08em", color: "account.settled" }}>
           TRAYS

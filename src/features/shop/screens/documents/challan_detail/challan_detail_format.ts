@@ -1,26 +1,10 @@
 import { challanWholeText } from "@/utils/formatters/amount_text";
-import { roundHalfAwayFromZero } from "@/utils/formatters/decimal_rounding";
 import { IsoDateTime } from "@/utils/formatters/iso_date_time";
-import type { ChallanDetail, ExpenseDetail } from "@/features/shop/models/challan_detail_model";
+export { expenseAmount } from "@/features/shop/models/challan_expense_amounts";
 
 /** Whole rupees with Indian grouping, halves away from zero; a negative keeps its "-" (-0.3 is "-0"). */
 export function _fmt(amount: number): string {
   return challanWholeText(amount);
-}
-
-/**
- * The amount shown for one expense row: commission is a percentage of the gross amount, cooly a
- * charge per tray, anything else its value. Display only: the total is the server's.
- */
-export function expenseAmount(expense: ExpenseDetail, detail: Pick<ChallanDetail, "totalAmount" | "totalTray">): number {
-  switch (expense.expense.toLowerCase()) {
-    case "commission":
-      return roundHalfAwayFromZero(detail.totalAmount * (expense.value / 100));
-    case "cooly":
-      return detail.totalTray * expense.value;
-    default:
-      return expense.value;
-  }
 }
 
 /** "6 May 2024"; a date the reader cannot read is shown as sent. */

@@ -167,7 +167,7 @@ export const ChallanDetailScreen = observer(function ChallanDetailScreen({ chall
   }, [state]);
   return (
     <Box data-testid="challan-detail-screen" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: palette.page }}>
-      <SAppBar showBackArrow title={<Typography sx={{ fontWeight: 700, fontSize: 20 }}>{title}</Typography>} actions={[<PdfButton key="pdf" state={state} palette={palette} />]} />
+      <SAppBar showBackArrow title={<Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>{title}</Typography>} actions={[<PdfButton key="pdf" state={state} palette={palette} />]} />
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <Body state={state} palette={palette} />
       </Box>

@@ -13,6 +13,7 @@ import type { CustomerOrderController } from "@/features/shop/controllers/custom
 import { fishChipLabel, sortedSizes } from "./order_summary_layout";
 import { isTrayFieldText } from "./tray_entry";
 import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
+import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
 import { pxToRem } from "@/utils/theme/rem_font_sizes";
 import { spacedTouchArea48 } from "@/utils/theme/touch_area";
 
@@ -160,7 +161,7 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
 
 export function _buildAddToOrderButton({ composer }: { composer: CustomerOrderController }) {
   return (
-    <Button fullWidth variant="contained" onClick={() => composer.addItemToOrder()} sx={{ mt: 2.5, height: 52, bgcolor: OrderingPalette.accent }}>
+    <Button fullWidth variant="contained" onClick={(event) => keepFocusedInView(event.currentTarget, () => composer.addItemToOrder())} sx={{ mt: 2.5, height: 52, bgcolor: OrderingPalette.accent }}>
       Add to Order
     </Button>
   );

@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { DialogCard, dialogActionButton } from "@/common/widgets/dialogs/message_dialog";
 import type { Tray } from "@/features/shop/models/tray_model";
+import { closeControl } from "@/platform/navigation/route_escape";
 import { insetFocusRing } from "@/utils/theme/focus_ring";
 
 const CARD_RADIUS = 2;
@@ -107,6 +108,7 @@ function TrayDetailsDialog({ tray }: { tray: Tray }) {
       <Button
         fullWidth
         onClick={() => appNavigator.back()}
+        {...closeControl}
         sx={{ ...dialogActionButton, mt: 2 }}
       >
         Dismiss

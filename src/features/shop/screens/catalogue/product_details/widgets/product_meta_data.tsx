@@ -40,13 +40,14 @@ export function SProductMetaData({ product }: { product: ProductModel }) {
           </Box>
         ) : null}
         {struck ? (
-          <Typography variant="titleSmall" data-testid="struck-price" sx={{ textDecoration: "line-through" }}>
+          <Typography variant="titleSmall" component="p" data-testid="struck-price" sx={{ textDecoration: "line-through" }}>
             {catalogueRupees(product.price)}
           </Typography>
         ) : null}
         <SProductPriceText price={productPriceText(product)} isLarge />
       </Stack>
-      <SProductTitleText title={product.title} />
+      {/* The page's title: a new product page puts the focus here, not on a price. */}
+      <SProductTitleText title={product.title} headingLevel={1} />
       <Stack direction="row" sx={{ alignItems: "center", gap: 1 }}>
         <Typography variant="titleLarge">Status</Typography>
         <Typography variant="titleMedium" data-testid="stock-status">

@@ -12,6 +12,7 @@ import { RangePickerColors as C } from "@/utils/theme/documents_palette";
 import type { DateRange } from "@/features/shop/models/date_range";
 import { _ChallanDateRangePickerState, type DayCellModel } from "./challan_date_range_picker_state";
 import { tapTarget } from "@/utils/helpers/tap_target";
+import { closeControl } from "@/platform/navigation/route_escape";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 
@@ -80,7 +81,7 @@ export const _ChallanDateRangePicker = observer(function ChallanDateRangePickerS
     >
       <Box sx={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, bgcolor: C.dimmed, mt: 1.5 }} />
       <Stack direction="row" sx={{ alignItems: "center", px: 1, pt: 1 }}>
-        <IconButton aria-label="Close" onClick={() => onClose(undefined)} sx={{ color: C.text }}>
+        <IconButton aria-label="Close" onClick={() => onClose(undefined)} {...closeControl} sx={{ color: C.text }}>
           <CloseRounded />
         </IconButton>
         <Stack sx={{ flex: 1, alignItems: "center" }}>

@@ -31,7 +31,7 @@ export interface RetailOrderRequest {
 }
 
 /** The builder's order, keys in the order the server documents them. */
-export function retailOrderBody(request: RetailOrderRequest): JsonObject {
+function retailOrderBody(request: RetailOrderRequest): JsonObject {
   return {
     userId: request.userId,
     amount: rupeesToPaise(request.total),
@@ -53,13 +53,29 @@ function cartLine(line: CartItemModel): JsonObject {
   };
 }
 
+export interface CartOrderRequest {
+  readonly userId: string;
+  /** The total shown at the checkout. */
+  readonly total: number;
+  readonly lines: readonly CartItemModel[];
+  readonly address: Address;
+}
+
 /** The cart's order: no delivery day and no slot. */
-export function cartOrderBody(userId: string, total: number, lines: readonly CartItemModel[], address: Address): JsonObject {
+export function cartOrderBody(request: CartOrderRequest): JsonObject {
   return {
-    userId,
-    amount: rupeesToPaise(total),
+    userId: request.userId,
+    amount: rupeesToPaise(request.total),
     orderType: "CUSTOMER",
-    items: lines.map(cartLine),
-    address: address.toJson(),
+    items: request.lines.map(cartLine),
+    address: request.address.toJson(),
   };
+}
+
+/** One order create of the retail user: the builder's order, or the cart's. */
+export type OrderCreateRequest = { readonly kind: "retail"; readonly order: RetailOrderRequest } | { readonly kind: "cart"; readonly order: CartOrderRequest };
+
+/** The body that the create sends; a builder line of weight 0 throws before anything is sent. */
+export function orderCreateBody(request: OrderCreateRequest): JsonObject {
+  return request.kind === "retail" ? retailOrderBody(request.order) : cartOrderBody(request.order);
 }
