@@ -15,7 +15,7 @@ export function SCouponCode(_props: { readonly dark?: boolean }) {
       sx={{ alignItems: "center", gap: 1, pl: 2, pr: 1, py: 1, borderRadius: 4, border: 1, borderColor: "border.container", bgcolor: "surface.card" }}
     >
       <InputBase fullWidth placeholder="Have a promo code? Enter here" inputProps={{ "aria-label": "Promo code" }} sx={{ "& .MuiInputBase-input": tallerInput(9.5, plainInputPadding) }} />
-      <Button variant="contained" sx={{ width: "max(80px, 5rem)", flexShrink: 0, textTransform: "none", boxShadow: "none" }}>
+      <Button variant="contained" sx={{ width: "max(80px, 5rem)", textTransform: "none", boxShadow: "none" }}>
         Apply
       </Button>
     </Stack>

@@ -28,9 +28,8 @@ function SaleBadge({ product }: { product: ProductModel }) {
 function PriceRow({ product }: { product: ProductModel }) {
   const struck = product.productType === SINGLE_PRODUCT && product.salePrice > 0;
   return (
-    // With larger text the price takes the whole row and the add mark goes below it.
-    <Stack direction="row" sx={{ alignItems: "flex-end", justifyContent: "space-between", flexWrap: "wrap" }}>
-      <Stack sx={{ pl: 1, pb: 0.5, minWidth: 0, maxWidth: "100%" }}>
+    <Stack direction="row" sx={{ alignItems: "flex-end", justifyContent: "space-between" }}>
+      <Stack sx={{ pl: 1, pb: 0.5, minWidth: 0 }}>
         {struck ? (
           <Typography variant="labelMedium" data-testid="struck-price" sx={{ textDecoration: "line-through" }}>
             {catalogueNumberText(product.price)}
@@ -38,7 +37,7 @@ function PriceRow({ product }: { product: ProductModel }) {
         ) : null}
         <SProductPriceText price={productPriceText(product)} isLarge />
       </Stack>
-      <Box data-testid="add-mark" sx={{ width: 38.4, height: 38.4, flexShrink: 0, ml: "auto", bgcolor: "product.addMark", borderRadius: "12px 0 16px 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box data-testid="add-mark" sx={{ width: 38.4, height: 38.4, flexShrink: 0, bgcolor: "product.addMark", borderRadius: "12px 0 16px 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Add sx={{ color: "common.white" }} />
       </Box>
     </Stack>
