@@ -27,6 +27,8 @@ export async function readLimitedText(request: Request, maxBytes: number): Promi
     }
     chunks.push(value);
   }
-  // Buffer's own decoder: the same text as a TextDecoder (bad bytes become U+FFFD), several times faster.
-  return Buffer.concat(chunks).toString("utf8");
+  // A body handed over whole comes as one chunk, read in place. Buffer's own decoder gives the
+  // same text as a TextDecoder (bad bytes become U+FFFD), several times faster.
+  const bytes = chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks);
+  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8");
 }

@@ -3,6 +3,7 @@ import { RETAIL_USER, startRestStandIn, type RestStandIn } from "@test/rest_stan
 import { signGatewayPayment } from "../../../../server/routes/rest_payments";
 import type { Fault } from "../../../../server/faults";
 import { PaymentRepository } from "./payment_repository";
+import type { PaymentVerification } from "./payment_bodies";
 
 let api: RestStandIn;
 let repo: PaymentRepository;
@@ -20,16 +21,19 @@ const ORDER_ID = "ord-20250610-0002";
 const CREATE = "/api/v1/payments/create";
 const VERIFY = "/api/v1/payments/verify";
 
-async function finishedPayment() {
+async function finishedPayment(): Promise<PaymentVerification> {
   const gatewayOrder = await repo.createRazorpayOrder(48000, ORDER_ID);
   const gatewayOrderId = gatewayOrder.id as string;
   return {
-    razorpay_order_id: gatewayOrderId,
-    razorpay_payment_id: "pay_test_1",
-    razorpay_signature: signGatewayPayment(api.standIn.state.restPayments.keySecret, gatewayOrderId, "pay_test_1"),
+    gatewayOrderId,
+    paymentId: "pay_test_1",
+    signature: signGatewayPayment(api.standIn.state.restPayments.keySecret, gatewayOrderId, "pay_test_1"),
     orderId: ORDER_ID,
   };
 }
+
+/** A verification of nothing: what the faults answer does not depend on it. */
+const NO_PAYMENT: PaymentVerification = { gatewayOrderId: "", paymentId: "", signature: "", orderId: "" };
 
 describe("PaymentRepository", () => {
   it("opens a gateway order for the paise amount and verifies the payment", async () => {
@@ -48,13 +52,13 @@ describe("PaymentRepository", () => {
     ["create, an amount that does not match", () => repo.createRazorpayOrder(47999, ORDER_ID), undefined, "The amount does not match the order"],
     ["create, an error without text", () => repo.createRazorpayOrder(48000, ORDER_ID), { path: CREATE, kind: "status", status: 500, body: { success: false } }, "Failed to create payment order"],
     ["create, no reply", () => repo.createRazorpayOrder(48000, ORDER_ID), { path: CREATE, kind: "down" }, "Failed to create payment order"],
-    ["verify, a 201", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 201, body: { success: true } }, "Payment verification failed"],
-    ["verify, no reply", () => repo.verifyPayment({}), { path: VERIFY, kind: "down" }, "Payment verification failed"],
+    ["verify, a 201", () => repo.verifyPayment(NO_PAYMENT), { path: VERIFY, kind: "status", status: 201, body: { success: true } }, "Payment verification failed"],
+    ["verify, no reply", () => repo.verifyPayment(NO_PAYMENT), { path: VERIFY, kind: "down" }, "Payment verification failed"],
     // Only the JSON value true verifies; a message beside another flag is no reason of a failure.
-    ["verify, the flag as text", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: "true", message: "Payment verified" } }, /^Payment verification failed$/],
-    ["verify, the flag as 1", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: 1, message: "Payment verified" } }, /^Payment verification failed$/],
-    ["verify, false with a message", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, /^Payment verification failed$/],
-    ["verify, false with an error", () => repo.verifyPayment({}), { path: VERIFY, kind: "status", status: 200, body: { success: false, error: "Payment not captured" } }, /^Payment not captured$/],
+    ["verify, the flag as text", () => repo.verifyPayment(NO_PAYMENT), { path: VERIFY, kind: "status", status: 200, body: { success: "true", message: "Payment verified" } }, /^Payment verification failed$/],
+    ["verify, the flag as 1", () => repo.verifyPayment(NO_PAYMENT), { path: VERIFY, kind: "status", status: 200, body: { success: 1, message: "Payment verified" } }, /^Payment verification failed$/],
+    ["verify, false with a message", () => repo.verifyPayment(NO_PAYMENT), { path: VERIFY, kind: "status", status: 200, body: { success: false, message: "Payment not captured" } }, /^Payment verification failed$/],
+    ["verify, false with an error", () => repo.verifyPayment(NO_PAYMENT), { path: VERIFY, kind: "status", status: 200, body: { success: false, error: "Payment not captured" } }, /^Payment not captured$/],
   ])("%s throws %j", async (_case, call, fault, message) => {
     if (fault) api.standIn.faults.set(fault);
     await expect(call()).rejects.toThrow(message);
@@ -62,6 +66,6 @@ describe("PaymentRepository", () => {
 
   it("throws the server's error for a signature that does not match", async () => {
     const fields = await finishedPayment();
-    await expect(repo.verifyPayment({ ...fields, razorpay_signature: "0".repeat(64) })).rejects.toThrow("Payment signature mismatch");
+    await expect(repo.verifyPayment({ ...fields, signature: "0".repeat(64) })).rejects.toThrow("Payment signature mismatch");
   });
 });

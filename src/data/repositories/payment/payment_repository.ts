@@ -1,9 +1,16 @@
-import { isJsonObject, type JsonObject } from "@/data/models/json_value";
+import { isJsonObject } from "@/data/models/json_value";
 import { jsonObjectReply, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
+import { readCreatedRecord, type CreatedRecord } from "@/data/repositories/rest/created_record";
+import { gatewayOrderBody, verificationBody, type PaymentVerification } from "./payment_bodies";
 
 const VERIFY_FAILED = "Payment verification failed";
+
+/** The server's word that the payment is verified. */
+export interface VerifiedPayment {
+  readonly success: true;
+}
 
 export type PaymentRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
 
@@ -15,9 +22,9 @@ export class PaymentRepository extends RestClient {
 
 
   /** `amount` in whole paise; the reply is the gateway order, whose "id" the checkout opens. */
-  async createRazorpayOrder(amount: number, orderId: string): Promise<JsonObject> {
-    const reply = await this.post("v1/payments/create", { orderId, amount });
-    if (reply.status === 200 || reply.status === 201) return jsonObjectReply(reply, "Failed to create payment order");
+  async createRazorpayOrder(amount: number, orderId: string): Promise<CreatedRecord> {
+    const reply = await this.post("v1/payments/create", gatewayOrderBody(amount, orderId));
+    if (reply.status === 200 || reply.status === 201) return readCreatedRecord(jsonObjectReply(reply, "Failed to create payment order"));
     throw serverErrorOr(reply, "Failed to create payment order");
   }
 
@@ -27,9 +34,9 @@ export class PaymentRepository extends RestClient {
    * plain failure text: a "message" beside a flag that is not true may read "Payment verified",
    * so it is never given as the reason of a failure.
    */
-  async verifyPayment(fields: JsonObject): Promise<JsonObject> {
-    const reply = await this.post("v1/payments/verify", fields);
-    if (reply.status === 200 && isJsonObject(reply.body) && reply.body.success === true) return reply.body;
+  async verifyPayment(verification: PaymentVerification): Promise<VerifiedPayment> {
+    const reply = await this.post("v1/payments/verify", verificationBody(verification));
+    if (reply.status === 200 && isJsonObject(reply.body) && reply.body.success === true) return { success: true };
     throw serverErrorOr(reply, VERIFY_FAILED);
   }
 }

@@ -12,8 +12,10 @@ import {
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
 } from "@/platform/payment/payment_checkout";
-import type { JsonObject } from "@/data/models/json_value";
 import { gatewayOrderId } from "@/data/repositories/payment/gateway_order_reply";
+import type { CreatedRecord } from "@/data/repositories/rest/created_record";
+import type { PaymentVerification } from "@/data/repositories/payment/payment_bodies";
+import type { VerifiedPayment } from "@/data/repositories/payment/payment_repository";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
 import { rupeesToPaise } from "@/utils/formatters/money";
@@ -24,8 +26,9 @@ import { paymentEventLog } from "./payment_log";
 
 /** The server side of a payment: the gateway order, and the verification of a finished payment. */
 export interface PaymentServer {
-  createRazorpayOrder(amount: number, orderId: string): Promise<JsonObject>;
-  verifyPayment(fields: JsonObject): Promise<JsonObject>;
+  /** The gateway order the server opened. */
+  createRazorpayOrder(amount: number, orderId: string): Promise<CreatedRecord>;
+  verifyPayment(verification: PaymentVerification): Promise<VerifiedPayment>;
 }
 
 /** What a verified payment empties and refreshes (each only where it is registered). */
@@ -117,14 +120,14 @@ export class RazorpayController extends Controller {
     try {
       const paise = rupeesToPaise(amount);
       SFullScreenLoader.openLoadingDialog("Initializing Payment...", LOADING_ANIMATION);
-      const reply = await withinSession(() => this.paymentRepository.createRazorpayOrder(paise, orderId));
-      if (reply === STALE) return;
+      const gatewayOrder = await withinSession(() => this.paymentRepository.createRazorpayOrder(paise, orderId));
+      if (gatewayOrder === STALE) return;
       SFullScreenLoader.stopLoading();
       const options: CheckoutOptions = {
         key: this.deps.keyId,
         amount: paise,
         name: MERCHANT_NAME,
-        order_id: gatewayOrderId(reply),
+        order_id: gatewayOrderId(gatewayOrder),
         description: "Order #" + orderId,
         prefill: { contact, email },
       };
@@ -151,9 +154,9 @@ export class RazorpayController extends Controller {
       SFullScreenLoader.openLoadingDialog("Verifying Payment...", LOADING_ANIMATION);
       const verified = await withinSession(() =>
         this.paymentRepository.verifyPayment({
-          razorpay_order_id: response.orderId ?? "",
-          razorpay_payment_id: response.paymentId ?? "",
-          razorpay_signature: response.signature ?? "",
+          gatewayOrderId: response.orderId ?? "",
+          paymentId: response.paymentId ?? "",
+          signature: response.signature ?? "",
           orderId: this.currentOrderId ?? "",
         }),
       );
