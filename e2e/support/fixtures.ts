@@ -25,14 +25,15 @@ export function testNow(): Date {
  * Each test gets a fresh stand-in on a free port serving the e2e build, so data and faults never
  * leak between tests, and the app's storage (per origin) starts empty.
  *
- * With ZORVA_TEST_NOW set, every test starts at that moment: the stand-ins' clock is shifted to it
- * before they seed their data, and the browser's clock is installed at it before any page opens.
- * Both then run at the real pace.
+ * With ZORVA_TEST_NOW set (or a moment chosen by test.use), every test starts at that moment: the
+ * stand-ins' clock is shifted to it before they seed their data, and the browser's clock is
+ * installed at it before any page opens. Both then run at the real pace.
  */
-export const test = base.extend<{ moment: number | undefined; app: AppUnderTest }>({
-  moment: [
-    async ({}, use) => {
-      const moment = testMoment();
+export const test = base.extend<{ moment: number | undefined; clocks: number | undefined; app: AppUnderTest }>({
+  // The moment of the run (ZORVA_TEST_NOW), or one a spec chooses with test.use({ moment }).
+  moment: [testMoment(), { option: true }],
+  clocks: [
+    async ({ moment }, use) => {
       if (moment !== undefined) {
         const offsetMs = moment - Date.now();
         setStandInClock(() => Date.now() + offsetMs);
@@ -42,12 +43,13 @@ export const test = base.extend<{ moment: number | undefined; app: AppUnderTest 
     },
     { auto: true },
   ],
-  context: async ({ context, moment }, use) => {
-    if (moment !== undefined) await context.clock.install({ time: testNow() });
+  context: async ({ context, clocks }, use) => {
+    if (clocks !== undefined) await context.clock.install({ time: testNow() });
     await use(context);
   },
-  app: async ({ moment }, use) => {
-    void moment;
+  app: async ({ clocks }, use) => {
+    // The stand-ins seed their days from their clock: it is set first.
+    void clocks;
     const catalogue = await startCatalogueServers();
     const standIn = new StandIn({ staticDir: "dist-e2e", print: () => {}, catalogueGateway: catalogue.gateway.fetch });
     const running: RunningStandIn = await standIn.listen(0);
