@@ -40,7 +40,79 @@ const cases: { screen: string; what: string; control: (page: Page) => Locator }[
   { screen: "cart", what: "a line's plus", control: (page) => page.getByRole("button", { name: /^One more/ }).first() },
 ];
 
+// Controls drawn under 48 tall whose area grows without moving anything.
+const grown: typeof cases = [
+  { screen: "login", what: "the Mobile Number field", control: (page) => page.getByRole("textbox", { name: "Mobile Number" }) },
+  { screen: "trays-returned-search", what: "the search box", control: (page) => page.getByRole("textbox", { name: "Search Tray No or Tray Mark" }) },
+  { screen: "trays-returned-search", what: "a tab of the pill", control: (page) => page.getByRole("tab", { name: /^Pending/ }) },
+  { screen: "checkout", what: "the Promo code field", control: (page) => page.getByRole("textbox", { name: "Promo code" }) },
+  { screen: "checkout", what: "Change", control: (page) => page.getByRole("button", { name: "Change" }).first() },
+  { screen: "address-form", what: "an address field", control: (page) => page.getByRole("textbox", { name: "Street / Road Name" }) },
+  { screen: "retail-order-lines", what: "the weight field", control: (page) => page.getByRole("textbox", { name: "Weight in kg" }) },
+  { screen: "ledger", what: "Filter", control: (page) => page.getByRole("button", { name: "Filter", exact: true }) },
+  { screen: "menu-retail", what: "view all", control: (page) => page.getByRole("button", { name: "view all" }) },
+  { screen: "my-orders", what: "View Details", control: (page) => page.getByRole("button", { name: "View Details" }).first() },
+  { screen: "dashboard", what: "View Statement", control: (page) => page.getByRole("button", { name: "View Statement" }) },
+  { screen: "due-limit-warning", what: "a dialog's button", control: (page) => page.getByRole("button", { name: "Got It" }) },
+];
+
+/**
+ * The largest distance from a control's centre that a gap of `gapPx` to its neighbours leaves room
+ * for, less a pixel and a half: the layers snap to whole pixels where they meet.
+ */
+const halfwayIntoGaps = (drawnPx: number, gapPx: number) => Math.min(23, (drawnPx + gapPx) / 2 - 1.5);
+
+// Controls set closer than 48 apart: the area reaches halfway into the gap, never over a neighbour.
+const spaced: { screen: string; what: string; gapX: number; gapY: number; control: (page: Page) => Promise<Locator> }[] = [
+  { screen: "create-order-empty", what: "a fish chip", gapX: 8, gapY: 8, control: async (page) => page.getByRole("radio", { name: "Ayala (AY)" }) },
+  { screen: "retail-order-lines", what: "a fish chip", gapX: 8, gapY: 8, control: async (page) => page.getByRole("radio", { name: "Pangas" }) },
+  { screen: "create-order-three-lines", what: "an order line's fish name", gapX: 4, gapY: 6, control: async (page) => page.getByTestId("order-row").nth(1).getByRole("button").first() },
+  {
+    screen: "create-order-empty",
+    what: "a day of the delivery date picker",
+    gapX: 4,
+    gapY: 4,
+    control: async (page) => {
+      await page.getByRole("button", { name: "Change delivery date" }).click();
+      return page.getByRole("group", { name: /^\w+ \d{4}$/ }).getByRole("button").and(page.locator(":not([disabled])")).first();
+    },
+  },
+];
+
 test.describe("touch areas of small controls reach 48 by 48", () => {
+  for (const entry of grown) {
+    test(`${entry.screen}: ${entry.what}`, async ({ page, app }, testInfo) => {
+      test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+      await open(page, app.url, app, entry.screen);
+      const control = entry.control(page);
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeVisible();
+      expect(await reach(control)).toEqual(everywhere);
+    });
+  }
+
+  for (const entry of spaced) {
+    test(`${entry.screen}: ${entry.what}, as far as its neighbours leave room and never under 24`, async ({ page, app }, testInfo) => {
+      test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+      await open(page, app.url, app, entry.screen);
+      const control = await entry.control(page);
+      await expect(control).toBeVisible();
+      const box = (await control.boundingBox())!;
+      const spanX = halfwayIntoGaps(box.width, entry.gapX);
+      const spanY = halfwayIntoGaps(box.height, entry.gapY);
+      expect(Math.min(spanX, spanY)).toBeGreaterThanOrEqual(11.5);
+      expect(await reach(control, spanX, spanY)).toEqual(everywhere);
+    });
+  }
+
+  test("the product page's Show more: at least 24 tall", async ({ page, app }, testInfo) => {
+    test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+    await open(page, app.url, app, "product-detail");
+    const more = page.getByRole("button", { name: "Show more" });
+    await more.scrollIntoViewIfNeeded();
+    expect(await reach(more)).toEqual(everywhere);
+  });
+
   for (const entry of cases) {
     test(`${entry.screen}: ${entry.what}`, async ({ page, app }, testInfo) => {
       test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");

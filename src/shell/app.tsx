@@ -13,6 +13,7 @@ import { TAppTheme } from "@/utils/theme/theme";
 import "@/common/styles/global.css";
 import { AppRoutes } from "@/routes/app_routes";
 import { StartUpMark, markStartUp } from "@/platform/logging/start_up_marks";
+import { AppStyleCache } from "@/utils/theme/style_cache";
 import { DatabaseInUseNotice } from "./database_in_use_notice";
 
 let frameCreated = false;
@@ -52,11 +53,13 @@ export function App() {
   useEffect(() => attachSystemBack(appNavigator), []);
   createFrame();
   return (
-    <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
-      <CssBaseline />
-      <NavigatorHost navigator={appNavigator} errorView={SRouteErrorView} />
-      <OverlayHost navigator={appNavigator} />
-      <DatabaseInUseNotice />
-    </ThemeProvider>
+    <AppStyleCache>
+      <ThemeProvider theme={dark ? TAppTheme.darkTheme : TAppTheme.lightTheme}>
+        <CssBaseline />
+        <NavigatorHost navigator={appNavigator} errorView={SRouteErrorView} />
+        <OverlayHost navigator={appNavigator} />
+        <DatabaseInUseNotice />
+      </ThemeProvider>
+    </AppStyleCache>
   );
 }

@@ -12,6 +12,10 @@ import { NavigationController, type MenuTab } from "./navigation_controller";
 import { menuTabScreen } from "./navigation_menu_tabs";
 import { tabListProps } from "@/common/behaviors/roving_radio_group";
 import { RouteErrorBoundary } from "@/platform/navigation/route_error_boundary";
+
+/** The selection pill's side padding, and the size of the tab icons (the icons' default, in rem). */
+const PILL_SIDE_PX = 20;
+const ICON_REM = 1.5;
 import { SRouteErrorView } from "@/common/widgets/loaders/route_error_view";
 
 const ICONS: Record<MenuTab, ReactNode> = {
@@ -38,7 +42,7 @@ export const NavigationMenu = observer(function NavigationMenu() {
           {menuTabScreen(tabs[selected] ?? "Home")}
         </RouteErrorBoundary>
       </Box>
-      <Box {...tabListProps("Main menu")} sx={{ height: 80, display: "flex", bgcolor: "surface.card", boxShadow: "none", flexShrink: 0 }}>
+      <Box {...tabListProps("Main menu")} sx={{ minHeight: 80, display: "flex", bgcolor: "surface.card", boxShadow: "none", flexShrink: 0 }}>
         {tabs.map((tab, index) => {
           const active = index === selected;
           return (
@@ -50,7 +54,9 @@ export const NavigationMenu = observer(function NavigationMenu() {
               tabIndex={active ? 0 : -1}
               onClick={() => controller.onTabSelected(index)}
               sx={{
-                flex: 1,
+                // Five tabs share the width whatever their labels' size; a label too long breaks.
+                flex: "1 1 0",
+                minWidth: 0,
                 border: "none",
                 background: "transparent",
                 display: "flex",
@@ -63,10 +69,11 @@ export const NavigationMenu = observer(function NavigationMenu() {
                 fontFamily: "inherit",
               }}
             >
-              <Box component="span" sx={{ display: "flex", py: 0.5, px: 2.5, borderRadius: "16px", bgcolor: active ? "menu.selection" : "transparent" }}>
+              {/* The pill's sides narrow (down to none) where a larger icon leaves the tab no room for them. */}
+              <Box component="span" sx={{ display: "flex", py: 0.5, px: `max(0px, min(${PILL_SIDE_PX}px, calc(50% - ${ICON_REM / 2}rem)))`, borderRadius: "16px", bgcolor: active ? "menu.selection" : "transparent" }}>
                 {ICONS[tab]}
               </Box>
-              <Box component="span" sx={{ fontSize: 12, fontWeight: active ? 600 : 400 }}>
+              <Box component="span" sx={{ fontSize: 12, fontWeight: active ? 600 : 400, maxWidth: "100%", overflowWrap: "anywhere" }}>
                 {tab}
               </Box>
             </Box>

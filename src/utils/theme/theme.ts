@@ -67,6 +67,8 @@ function build(mode: Mode): Theme {
         styleOverrides: {
           contained: light ? FElevatedButtonTheme.lightElevatedButtonTheme : FElevatedButtonTheme.darkElevatedButtonTheme,
           outlined: light ? FOutlinedButtonTheme.lightOutlinedButtonTheme : FOutlinedButtonTheme.darkOutlinedButtonTheme,
+          // Text buttons are drawn about 36 tall (a dialog's 44); their hit area is 48 by 48 or more.
+          text: touchArea48,
         },
       },
       MuiChip: { styleOverrides: { root: light ? FChipTheme.lightChipTheme : FChipTheme.darkChipTheme } },

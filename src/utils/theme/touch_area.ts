@@ -33,3 +33,32 @@ export const inputTouchArea48 = {
 export function rowTouchArea(rowGapPx: number) {
   return { "&::after": { height: `calc(100% + ${rowGapPx}px)` } } as const;
 }
+
+/**
+ * How far an area may reach: 48, but no further than halfway into the gap to the neighbours. The
+ * layer's 100 % is the control's box inside its border, hence the border added back.
+ */
+function within(gapPx: number | undefined, borderPx: number): string {
+  return gapPx === undefined ? MIN : `min(${MIN}, calc(100% + ${gapPx + 2 * borderPx}px))`;
+}
+
+/**
+ * For a control among neighbours set a gap apart (wrapped chips, a calendar's days): the area
+ * grows towards 48 by 48 but reaches only halfway into each gap, so that it never covers a
+ * neighbour or the neighbour's own area. `borderPx` is the width of the control's own border.
+ */
+export function spacedTouchArea48({ gapX, gapY, borderPx = 0 }: { gapX?: number; gapY?: number; borderPx?: number }) {
+  return { ...touchArea48, "&::after": { ...touchArea48["&::after"], width: within(gapX, borderPx), height: within(gapY, borderPx) } } as const;
+}
+
+/**
+ * For a bare input drawn less than 48 tall: it takes taps `growPx` further above and below
+ * without moving anything, its padding growing as its margin shrinks by the same amount. `top`
+ * and `bottom` are the padding it is drawn with.
+ */
+export function tallerInput(growPx: number, { top, bottom }: { top: number; bottom: number }) {
+  return { paddingTop: `${top + growPx}px`, paddingBottom: `${bottom + growPx}px`, marginTop: `${-growPx}px`, marginBottom: `${-growPx}px` } as const;
+}
+
+/** The padding a plain (borderless) library input is drawn with. */
+export const plainInputPadding = { top: 4, bottom: 5 } as const;

@@ -1,9 +1,11 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { pxToRem } from "@/utils/theme/rem_font_sizes";
 
-/** Every cell's height, and the space between rows and between columns (16, in theme spacing units). */
+/** Every cell's height (it grows with the text size), and the space between rows and between columns (16, in theme spacing units). */
 export const GRID_CELL_HEIGHT = 250;
 const GRID_SPACING_UNITS = 2;
+const CELL_HEIGHT = pxToRem(`${GRID_CELL_HEIGHT}px`);
 
 export interface SGridLayoutProps {
   readonly itemCount: number;
@@ -18,14 +20,15 @@ export function SGridLayout({ itemCount, itemBuilder }: SGridLayoutProps) {
       sx={{
         display: "grid",
         gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        gridAutoRows: `${GRID_CELL_HEIGHT}px`,
+        // In rem: a cell grows with the text size, and keeps its height (its content may reach past it) at the default size.
+        gridAutoRows: CELL_HEIGHT,
         gap: GRID_SPACING_UNITS,
         p: 0,
         overflow: "visible",
       }}
     >
       {Array.from({ length: itemCount }, (_unused, index) => (
-        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, height: GRID_CELL_HEIGHT }}>
+        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, height: CELL_HEIGHT }}>
           {itemBuilder(index)}
         </Box>
       ))}

@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useLayoutEffect, useRef, useState } from "react";
+import { touchArea48 } from "@/utils/theme/touch_area";
+import { pxToRem } from "@/utils/theme/rem_font_sizes";
 import type { TextRole } from "@/utils/theme/theme_augmentation";
 
 export interface SExpandableTextProps {
@@ -34,7 +36,7 @@ function cutPoint(shown: HTMLElement, text: string, lines: number, link: { label
   const body = document.createElement("span");
   const tail = document.createElement("span");
   const label = document.createElement("span");
-  Object.assign(label.style, { fontSize: "14px", fontWeight: String(link.weight) });
+  Object.assign(label.style, { fontSize: pxToRem("14px"), fontWeight: String(link.weight) });
   label.textContent = link.label;
   tail.append(CUT_MARK, label);
   probe.append(body);
@@ -102,7 +104,7 @@ export function SExpandableText({ text, trimLines, moreText, lessText, variant =
     return (
       <>
         {blank}
-        <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, p: 0, bgcolor: "transparent", color: linkColor, font: "inherit", fontSize: 14, fontWeight: linkWeight, cursor: "pointer" }}>
+        <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, p: 0, bgcolor: "transparent", color: linkColor, font: "inherit", fontSize: 14, fontWeight: linkWeight, cursor: "pointer", ...touchArea48 }}>
           {label.slice(blank.length)}
         </Box>
       </>

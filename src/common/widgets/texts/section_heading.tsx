@@ -17,7 +17,8 @@ export interface SSectionHeadingProps {
 /** A section's title and, only when asked for, a text button at the end. */
 export function SSectionHeading({ title, textColor, showActionButton = false, buttonTitle = "view all", onPressed, buttonLabel }: SSectionHeadingProps) {
   return (
-    <Stack direction="row" data-testid="section-heading" sx={{ alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+    // Where the title and the button do not fit side by side (larger text), the button goes below.
+    <Stack direction="row" data-testid="section-heading" sx={{ alignItems: "center", justifyContent: "space-between", gap: 1, flexWrap: "wrap" }}>
       <Typography variant="headlineSmall" component="h2" sx={{ m: 0, minWidth: 0, ...ellipsisLines(1), ...(textColor ? { color: textColor } : {}) }}>
         {title}
       </Typography>

@@ -6,7 +6,8 @@ import { jsonObjectReply, RestCallError, serverErrorOr } from "@/data/repositori
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
 import { pathSegment, queryValue } from "@/data/repositories/rest/rest_path";
-import { KEY_CONFLICT_STATUS, OrderKeyConflict, readCreatedOrder, type CreatedOrder } from "./created_order_reply";
+import { readCreatedRecord, type CreatedRecord } from "@/data/repositories/rest/created_record";
+import { KEY_CONFLICT_STATUS, OrderKeyConflict } from "./created_order_reply";
 import { orderCreateBody, type OrderCreateRequest } from "./retail_order_bodies";
 
 export type OrderRepositoryOptions = Omit<RestClientOptions, "flavour" | "name">;
@@ -101,9 +102,9 @@ export class OrderRepository extends RestClient {
    * placement: a re-send with the same key (after a dropped connection or a time-out) gets the
    * order the first one made. A server that ignores the header makes a new order, as before.
    */
-  async createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedOrder> {
+  async createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedRecord> {
     const reply = await this.post("v1/orders/", orderCreateBody(request), idempotencyKey === undefined ? undefined : { "Idempotency-Key": idempotencyKey });
-    if (reply.status === 200 || reply.status === 201) return readCreatedOrder(jsonObjectReply(reply, "Failed to create order"));
+    if (reply.status === 200 || reply.status === 201) return readCreatedRecord(jsonObjectReply(reply, "Failed to create order"));
     const error = serverErrorOr(reply, "Failed to create order");
     throw reply.status === KEY_CONFLICT_STATUS ? new OrderKeyConflict(error.message) : error;
   }

@@ -7,7 +7,7 @@ import { cacheKeys } from "@/data/local/cache_freshness";
 import type { OrdersDao } from "@/data/local/daos/orders_dao";
 import type { SessionTicket } from "@/platform/session/session_fence";
 import { readThroughCache, swallowSyncFailure, watchWithBackgroundSync, writeSyncResult } from "@/data/repositories/local_first/cached_set";
-import type { CreatedOrder } from "./created_order_reply";
+import type { CreatedRecord } from "@/data/repositories/rest/created_record";
 import type { OrderRepository } from "./order_repository";
 import type { OrderCreateRequest } from "./retail_order_bodies";
 import { orderFromRow, orderToRow } from "./order_row_mapper";
@@ -44,7 +44,7 @@ export class OrderRepositoryImpl {
    * Places the order; the server's errors reach the caller. When the reply names the new order
    * by a text "id", that order is fetched and cached; a failure of this follow-up is only logged.
    */
-  async createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedOrder> {
+  async createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedRecord> {
     const created = await this.orderRepository.createOrder(request, idempotencyKey);
     if (created.id !== undefined) await this.cacheCreatedOrder(created.id);
     return created;

@@ -2,7 +2,7 @@ import { isJsonObject } from "@/data/models/json_value";
 import { jsonObjectReply, serverErrorOr } from "@/data/repositories/rest/rest_call_error";
 import { RestClient, type RestClientOptions } from "@/data/repositories/rest/rest_client";
 import { ORDER_FLAVOUR } from "@/data/repositories/rest/rest_flavour";
-import { readGatewayOrder, type GatewayOrder } from "./gateway_order_reply";
+import { readCreatedRecord, type CreatedRecord } from "@/data/repositories/rest/created_record";
 import { gatewayOrderBody, verificationBody, type PaymentVerification } from "./payment_bodies";
 
 const VERIFY_FAILED = "Payment verification failed";
@@ -22,9 +22,9 @@ export class PaymentRepository extends RestClient {
 
 
   /** `amount` in whole paise; the reply is the gateway order, whose "id" the checkout opens. */
-  async createRazorpayOrder(amount: number, orderId: string): Promise<GatewayOrder> {
+  async createRazorpayOrder(amount: number, orderId: string): Promise<CreatedRecord> {
     const reply = await this.post("v1/payments/create", gatewayOrderBody(amount, orderId));
-    if (reply.status === 200 || reply.status === 201) return readGatewayOrder(jsonObjectReply(reply, "Failed to create payment order"));
+    if (reply.status === 200 || reply.status === 201) return readCreatedRecord(jsonObjectReply(reply, "Failed to create payment order"));
     throw serverErrorOr(reply, "Failed to create payment order");
   }
 

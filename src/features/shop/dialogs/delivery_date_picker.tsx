@@ -10,12 +10,16 @@ import { DialogCard } from "@/common/widgets/dialogs/message_dialog";
 import { appNavigator } from "@/platform/navigation/navigator";
 import { useRouteId } from "@/platform/navigation/route_context";
 import { formatDate } from "@/utils/formatters/date_format";
+import { spacedTouchArea48 } from "@/utils/theme/touch_area";
+
+/** The space between two days of the month, beside or above each other. */
+const DAY_GAP_PX = 4;
 import { OrderingPalette } from "@/utils/theme/ordering_palette";
 import { closeControl } from "@/platform/navigation/route_escape";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 /** The seven columns shared by the weekday letters and the days beneath them. */
-const weekGrid = { display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: 0.5 } as const;
+const weekGrid = { display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${DAY_GAP_PX}px` } as const;
 
 function dayStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -82,7 +86,7 @@ export function DeliveryDatePicker({ initial, first, last }: DeliveryDatePickerP
                 aria-pressed={marked}
                 disabled={!enabled}
                 onClick={() => setPicked(day)}
-                sx={{ aspectRatio: "1", borderRadius: "50%", bgcolor: marked ? OrderingPalette.accent : "transparent", color: marked ? "common.white" : enabled ? "text.primary" : "text.disabled" }}
+                sx={{ ...spacedTouchArea48({ gapX: DAY_GAP_PX, gapY: DAY_GAP_PX }), aspectRatio: "1", borderRadius: "50%", bgcolor: marked ? OrderingPalette.accent : "transparent", color: marked ? "common.white" : enabled ? "text.primary" : "text.disabled" }}
               >
                 <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{day.getDate()}</Typography>
               </ButtonBase>

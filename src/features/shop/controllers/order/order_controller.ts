@@ -4,7 +4,8 @@ import { Controller } from "@/platform/registry/controller";
 import { registry } from "@/platform/registry/registry";
 import { latestOnly, STALE, withinSession } from "@/platform/session/session_fence";
 import { parseDecimal } from "@/data/models/json_value";
-import { createdOrderId, OrderKeyConflict, type CreatedOrder } from "@/data/repositories/order/created_order_reply";
+import { createdOrderId, OrderKeyConflict } from "@/data/repositories/order/created_order_reply";
+import type { CreatedRecord } from "@/data/repositories/rest/created_record";
 import { STANDARD_SIZE, type OrderCreateRequest } from "@/data/repositories/order/retail_order_bodies";
 import { SLoaders } from "@/utils/popups/loaders";
 import { SFullScreenLoader } from "@/utils/popups/full_screen_loader";
@@ -27,7 +28,7 @@ import { PlacementKeys, type PlacementStore } from "./placement_keys";
 export interface OrderSource {
   getUserOrders(uid: string, forceRefresh?: boolean): Promise<OrderModel[]>;
   watchUserOrders(uid: string): Observable<OrderModel[]>;
-  createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedOrder>;
+  createOrder(request: OrderCreateRequest, idempotencyKey?: string): Promise<CreatedRecord>;
 }
 
 /** Hands a created order to the payment. */
@@ -250,7 +251,7 @@ export class OrderController extends Controller {
       const user = this.deps.user();
       const request = order();
       const placement = await keys.placementFor(request);
-      let created: CreatedOrder | typeof STALE;
+      let created: CreatedRecord | typeof STALE;
       try {
         created = await withinSession(() => this.orderRepository.createOrder(request, placement.key));
       } catch (error) {

@@ -12,7 +12,8 @@ import {
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
 } from "@/platform/payment/payment_checkout";
-import { gatewayOrderId, type GatewayOrder } from "@/data/repositories/payment/gateway_order_reply";
+import { gatewayOrderId } from "@/data/repositories/payment/gateway_order_reply";
+import type { CreatedRecord } from "@/data/repositories/rest/created_record";
 import type { PaymentVerification } from "@/data/repositories/payment/payment_bodies";
 import type { VerifiedPayment } from "@/data/repositories/payment/payment_repository";
 import { SLoaders } from "@/utils/popups/loaders";
@@ -25,7 +26,8 @@ import { paymentEventLog } from "./payment_log";
 
 /** The server side of a payment: the gateway order, and the verification of a finished payment. */
 export interface PaymentServer {
-  createRazorpayOrder(amount: number, orderId: string): Promise<GatewayOrder>;
+  /** The gateway order the server opened. */
+  createRazorpayOrder(amount: number, orderId: string): Promise<CreatedRecord>;
   verifyPayment(verification: PaymentVerification): Promise<VerifiedPayment>;
 }
 

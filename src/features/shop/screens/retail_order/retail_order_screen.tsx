@@ -19,7 +19,10 @@ import { useRouteId } from "@/platform/navigation/route_context";
 import { SPrimaryHeaderContainer } from "@/common/widgets/custom_shapes/containers/primary_header_container";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
-import { rowTouchArea } from "@/utils/theme/touch_area";
+import { plainInputPadding, rowTouchArea, spacedTouchArea48, tallerInput } from "@/utils/theme/touch_area";
+
+/** The space between two chips, beside or above each other. */
+const CHIP_GAP_PX = 8;
 import { isRovingTabStop, radioGroupProps, radioOptionProps } from "@/common/behaviors/roving_radio_group";
 import { SLoaders } from "@/utils/popups/loaders";
 import { formatDate } from "@/utils/formatters/date_format";
@@ -113,6 +116,7 @@ function ChoiceChip({ selected, tabStop, onClick, children, label }: { selected:
         borderColor: selected ? "primary.main" : "divider",
         bgcolor: selected ? "primary.main" : "background.paper",
         color: selected ? "primary.contrastText" : "text.primary",
+        ...spacedTouchArea48({ gapX: CHIP_GAP_PX, gapY: CHIP_GAP_PX, borderPx: selected ? 2 : 1 }),
       }}
     >
       {children}
@@ -126,7 +130,7 @@ const FishChips = observer(function FishChips({ order }: { order: RetailOrderCon
       <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         Select Fish
       </Typography>
-      <Box {...radioGroupProps("Select Fish")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+      <Box {...radioGroupProps("Select Fish")} sx={{ display: "flex", flexWrap: "wrap", gap: `${CHIP_GAP_PX}px` }}>
         {order.fishTypes.map((fish, index) => (
           <ChoiceChip key={fish} label={fish} selected={fish === order.selectedFish} tabStop={isRovingTabStop(index, order.fishTypes.indexOf(order.selectedFish))} onClick={() => order.selectFish(fish)}>
             <Typography variant="labelLarge" sx={{ color: "inherit" }}>
@@ -146,7 +150,7 @@ const SizeChips = observer(function SizeChips({ order }: { order: RetailOrderCon
       <Typography variant="titleMedium" component="h2" sx={{ mb: 1 }}>
         {heading}
       </Typography>
-      <Box {...radioGroupProps(heading)} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+      <Box {...radioGroupProps(heading)} sx={{ display: "flex", flexWrap: "wrap", gap: `${CHIP_GAP_PX}px` }}>
         {order.currentSizeOptions.map((row, index, rows) => (
           <ChoiceChip
             key={row.pcs}
@@ -188,7 +192,7 @@ const WeightBox = observer(function WeightBox({ order }: { order: RetailOrderCon
             onClick={(event) => caretToEnd(event.currentTarget as HTMLInputElement)}
             onSelect={(event) => caretToEnd(event.target as HTMLInputElement)}
             inputProps={{ "aria-label": "Weight in kg", inputMode: "decimal", style: { textAlign: "center" } }}
-            sx={{ width: "100%", typography: "headlineMedium", fontWeight: 700 }}
+            sx={{ width: "100%", typography: "headlineMedium", fontWeight: 700, "& .MuiInputBase-input": tallerInput(2.5, plainInputPadding) }}
           />
           <Typography variant="labelMedium" sx={{ color: "text.secondary" }}>
             KGS

@@ -13,6 +13,7 @@ import { SAppBar } from "@/common/widgets/appbar/appbar";
 import { SErrorRetryView } from "@/common/widgets/loaders/error_retry_view";
 import { makeTrayController, TrayController } from "@/features/shop/controllers/trays/tray_controller";
 import { TraySection } from "./widgets/tray_rows";
+import { plainInputPadding, tallerInput, touchArea48 } from "@/utils/theme/touch_area";
 import { tabListProps } from "@/common/behaviors/roving_radio_group";
 
 type TabColor = "trays.pendingTab" | "trays.returnedTab";
@@ -34,6 +35,8 @@ function _buildTab(label: string, index: number, isSelected: boolean, controller
         transition: "background-color 200ms, color 200ms",
         bgcolor: isSelected ? selectedColor : "transparent",
         color: isSelected ? "common.white" : "trays.tabLabel",
+        // The pill's padding leaves room for a 48 tall area.
+        ...touchArea48,
       }}
     >
       <Typography variant="bodyMedium" sx={{ fontWeight: 600, color: "inherit", opacity: isSelected ? 1 : 0.5, transition: "opacity 200ms" }}>
@@ -80,6 +83,7 @@ function _buildControls(controller: TrayController): ReactNode {
           // Marks are letters ("RK"), so a text keyboard that starts in capitals rather than digits.
           inputProps={{ "aria-label": "Search Tray No or Tray Mark", inputMode: "text", autoCapitalize: "characters", enterKeyHint: "search" }}
           onChange={(event) => controller.updateSearchQuery(event.target.value)}
+          sx={{ "& .MuiInputBase-input": tallerInput(9.5, plainInputPadding) }}
         />
       </Stack>
     </Stack>

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ChangeEvent } from "react";
 import type { EditableText } from "@/platform/forms/editable_text";
 import { focusRingHostClass } from "@/utils/theme/focus_ring";
+import { tallerInput } from "@/utils/theme/touch_area";
 import { MOBILE_NUMBER_LENGTH } from "@/features/authentication/controllers/mobile_login_controller";
 
 const numberText = { fontFamily: (theme: Theme) => theme.typography.fontFamily, fontSize: 20, fontWeight: 600, color: "onSurface.strong" } as const;
@@ -27,7 +28,7 @@ export const MobileNumberField = observer(function MobileNumberField({ input }: 
         value={input.text}
         onChange={(event: ChangeEvent<HTMLInputElement>) => input.setText(event.target.value.slice(0, MOBILE_NUMBER_LENGTH))}
         className="mobile-number-input"
-        sx={{ ...numberText, flex: 1, minWidth: 0, border: "none", outline: "none", background: "transparent", letterSpacing: "3px" }}
+        sx={{ ...numberText, flex: 1, minWidth: 0, border: "none", outline: "none", background: "transparent", letterSpacing: "3px", ...tallerInput(8, { top: 1, bottom: 1 }) }}
       />
     </Box>
   );

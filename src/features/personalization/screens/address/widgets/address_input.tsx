@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { tallerInput } from "@/utils/theme/touch_area";
 import type { EditableText } from "@/platform/forms/editable_text";
 
 export interface AddressInputProps {
@@ -34,6 +35,8 @@ export const AddressInput = observer(function AddressInput({ label, hint, input,
       <TextField
         fullWidth
         size="small"
+        // Drawn 37 tall; it takes taps 48 tall, reaching into the space above and below.
+        sx={{ "& .MuiInputBase-input": tallerInput(5.5, { top: 8.5, bottom: 8.5 }) }}
         placeholder={hint}
         value={input.text}
         error={error !== undefined}

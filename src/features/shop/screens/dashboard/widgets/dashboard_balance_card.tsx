@@ -7,6 +7,7 @@ import type { CustomerDashboardController } from "@/features/shop/controllers/da
 import { BalanceCardFrame } from "@/features/shop/screens/account/balance_card_frame";
 import { BALANCE_NOT_READ_STATUS, balanceStatusOf } from "@/features/shop/screens/account/balance_status";
 import { BALANCE_NOT_READ, balanceRupees } from "@/utils/formatters/amount_text";
+import { touchArea48 } from "@/utils/theme/touch_area";
 
 const BALANCE_COUNT_MS = 1500;
 
@@ -30,7 +31,7 @@ export const DashboardBalanceCard = observer(function DashboardBalanceCard({ con
               {`Updated: ${account.balanceDate}`}
             </Typography>
           ) : null}
-          <Link component="button" variant="bodyMedium" underline="none" onClick={() => controller.onViewStatement()} sx={{ alignSelf: "flex-start", fontWeight: 600 }}>
+          <Link component="button" variant="bodyMedium" underline="none" onClick={() => controller.onViewStatement()} sx={{ alignSelf: "flex-start", fontWeight: 600, ...touchArea48 }}>
             View Statement
           </Link>
         </Box>

@@ -14,6 +14,11 @@ import { fishChipLabel, sortedSizes } from "./order_summary_layout";
 import { isTrayFieldText } from "./tray_entry";
 import { isRovingTabStop, radioGroupProps } from "@/common/behaviors/roving_radio_group";
 import { keepFocusedInView } from "@/common/behaviors/focus_in_view";
+import { pxToRem } from "@/utils/theme/rem_font_sizes";
+import { spacedTouchArea48 } from "@/utils/theme/touch_area";
+
+/** The space between two chips, beside or above each other. */
+const CHIP_GAP_PX = 8;
 
 const heading = { fontWeight: 700, color: "text.secondary", letterSpacing: 1.5, fontSize: 12, mt: 2.5, mb: 1 } as const;
 
@@ -49,13 +54,13 @@ export const _buildFishSelection = observer(function _buildFishSelection({ compo
   else if (composer.fishList.length === 0) body = <EmptyBox text="No fish available for selected date." />;
   else {
     body = (
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }} {...radioGroupProps("Fish")}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: `${CHIP_GAP_PX}px` }} {...radioGroupProps("Fish")}>
         {composer.fishList.map((fish, index, all) => {
           const name = fish.name;
           const marked = name === composer.selectedFish;
           const tabStop = isRovingTabStop(index, all.findIndex((entry) => entry.name === composer.selectedFish));
           return (
-            <ButtonBase key={`${name}-${index}`} role="radio" aria-checked={marked} tabIndex={tabStop ? 0 : -1} onClick={() => composer.selectFish(name, resetSize)} sx={{ ...markedSx(marked), px: 1.5, py: 0.75, borderRadius: 5 }}>
+            <ButtonBase key={`${name}-${index}`} role="radio" aria-checked={marked} tabIndex={tabStop ? 0 : -1} onClick={() => composer.selectFish(name, resetSize)} sx={{ ...markedSx(marked), px: 1.5, py: 0.75, borderRadius: 5, ...spacedTouchArea48({ gapX: CHIP_GAP_PX, gapY: CHIP_GAP_PX, borderPx: 1 }) }}>
               <Typography variant="bodyMedium" sx={{ color: "inherit" }}>{fishChipLabel(name, fish.alias ?? "")}</Typography>
             </ButtonBase>
           );
@@ -134,7 +139,7 @@ export const _buildTrayCounter = observer(function _buildTrayCounter({ composer 
         <Box sx={{ flex: 1, textAlign: "center" }}>
           <InputBase
             value={field.text}
-            inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: 28, fontWeight: 700 } }}
+            inputProps={{ inputMode: "numeric", "aria-label": "Trays", style: { textAlign: "center", fontSize: pxToRem("28px"), fontWeight: 700 } }}
             // A keystroke or paste that would leave anything but up to six digits is refused whole:
             // the field keeps its text, and the count with it.
             onChange={(event) => {

@@ -12,12 +12,12 @@ import type { CustomerOrderController } from "@/features/shop/controllers/custom
 import { lineText, lineTrays, lineWeight, type OrderLine } from "@/features/shop/models/order_line";
 import { ordering } from "@/features/shop/navigation/ordering";
 import { _formatWeight, summaryExtents, tableFishText } from "./order_summary_layout";
-import { rowTouchArea } from "@/utils/theme/touch_area";
+import { rowTouchArea, spacedTouchArea48 } from "@/utils/theme/touch_area";
 
 const ROW_GAP_PX = 6;
 
 const smallHeading = { fontWeight: 700, color: "text.secondary", fontSize: 11, letterSpacing: 0.5 } as const;
-const COLUMNS = "1.4fr 1fr 1fr 0.8fr 30px";
+const COLUMNS = "1.4fr 1fr 1fr 0.8fr minmax(30px, auto)";
 
 /** The card of an order without lines. */
 export function _buildEmptyCard() {
@@ -39,8 +39,8 @@ const OrderTableRow = memo(function OrderTableRow({ line, index, composer }: { l
   const alias = lineText(line, "fishAlias");
   return (
     <Box sx={{ display: "contents" }} data-testid="order-row">
-      <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0 }}>
-        <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }} data-testid="order-row-fish">
+      <ButtonBase onClick={() => void ordering.showFishDetails(fish)} sx={{ justifyContent: "flex-start", minWidth: 0, alignSelf: "stretch", ...spacedTouchArea48({ gapY: ROW_GAP_PX }) }}>
+        <Typography variant="bodyMedium" sx={{ fontWeight: 600, textAlign: "left" }} data-testid="order-row-fish">
           {tableFishText(fish, alias)}
         </Typography>
       </ButtonBase>
