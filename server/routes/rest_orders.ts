@@ -25,16 +25,23 @@ function exactDecimal(value: number): { digits: bigint; scale: number } {
 }
 
 /**
- * Whether a retail line's total is its weight times its price per kilogram to the paisa: the
- * product itself, or, when it has a fraction of a paisa, one of the two whole paise around it.
- * The product is worked out exactly, never in floating point.
+ * Whether a retail line's total is its weight times its price per kilogram, as far as the app's own
+ * rounding lets the two part. The app sends "price_per_kg" as its amount over its weight, cut to a
+ * whole paisa, and "total_price" as its amount cut to a whole paisa, both worked out in floating
+ * point: so the true price per kg lies between "price_per_kg" and one paisa more, and the total may
+ * stand a paisa either side of what those two bounds give (1.5 kg for 625 rupees goes out at 41666
+ * a kg, whose product is 62499). A zero price per kg leaves room for a zero total only. The bounds
+ * are worked out exactly, never in floating point.
  */
 function totalMatchesWeight(line: JsonBody): boolean {
   const weight = exactDecimal(line.weight_kg as number);
   const denominator = 10n ** BigInt(weight.scale);
-  const product = weight.digits * BigInt(line.price_per_kg as number);
-  const apart = BigInt(line.total_price as number) * denominator - product;
-  return (apart < 0n ? -apart : apart) < denominator;
+  const perKg = BigInt(line.price_per_kg as number);
+  const total = BigInt(line.total_price as number) * denominator;
+  if (perKg === 0n) return total === 0n;
+  const atPrice = weight.digits * perKg;
+  const atNextPaisa = weight.digits * (perKg + 1n);
+  return total > atPrice - 2n * denominator && total < atNextPaisa + denominator;
 }
 
 /** The first thing wrong with an order line, or undefined. */

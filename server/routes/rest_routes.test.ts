@@ -136,6 +136,7 @@ describe("REST stand-in: a retail line's total against its weight and price per 
     ["2.3 kg, whose product is 59799.99… in floating point", 2.3, 26000, 59800],
     ["a fraction of a paisa cut", 0.3333, 26000, 8665],
     ["a fraction of a paisa rounded up", 0.3333, 26000, 8666],
+    ["the app's own line of 1.5 kg for 625 rupees, its price per kg cut to 41666", 1.5, 41666, 62500],
   ])("takes %s", async (_case, weight, pricePerKg, total) => {
     expect((await call("v1/orders/", { method: "POST", token: retail.accessToken, json: retailOrder(weight, pricePerKg, total) })).status).toBe(201);
   });
@@ -143,9 +144,9 @@ describe("REST stand-in: a retail line's total against its weight and price per 
   it.each([
     ["10 kg for 1 paise", 10, 26000, 1],
     ["10 kg for 1 paise at 0 a kg", 10, 0, 1],
-    ["a total a paisa over an exact product", 1.5, 41666, 62500],
+    ["a total more than a cut price per kg can leave", 1.5, 41666, 62502],
     ["10 kg 10 paise short", 10, 26000, 259990],
-    ["a paisa more than a cut can leave", 0.3333, 26000, 8667],
+    ["two paise more than the cuts can leave", 0.3333, 26000, 8668],
   ])("refuses %s with a plain message in the envelope, and makes no order", async (_case, weight, pricePerKg, total) => {
     const before = standIn.state.restOrders.length;
     const refused = await call("v1/orders/", { method: "POST", token: retail.accessToken, json: retailOrder(weight, pricePerKg, total) });
