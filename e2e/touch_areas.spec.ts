@@ -175,6 +175,10 @@ test.describe("the consent line: the check box and each link answer the taps on 
       ] as const) {
         expect(await ownsDrawnBox(control, drawn), what).toBe(true);
       }
+      // The words lifted above the areas still draw their link's underline.
+      for (const link of [privacy, terms]) {
+        await expect(link.locator("span").first()).toHaveCSS("text-decoration-line", "underline");
+      }
       // A tap on the lower left of "Privacy Policy" opens its sheet; the box stays as it was.
       const words = (await privacy.boundingBox())!;
       await page.touchscreen.tap(words.x + 2, words.y + words.height - 2);

@@ -10,9 +10,10 @@ import { _showSheet, type _SheetType } from "./policy_sheet";
 /**
  * The drawn words of a link lie above every widened touch area of the consent line (the check
  * box's, and the other link's when the line wraps and its area reaches up or down over these
- * words), so a tap on a link's words is always that link's, and a tap on the box is the box's.
+ * words), so a tap on a link's words is always that link's, and a tap on the box is the box's. The
+ * words draw the link's underline themselves: an inline block takes none from its parent.
  */
-const OWN_WORDS = { position: "relative", zIndex: 2, display: "inline-block" } as const;
+const OWN_WORDS = { position: "relative", zIndex: 2, display: "inline-block", textDecoration: "inherit" } as const;
 
 function SheetLink({ kind, label }: { kind: _SheetType; label: string }) {
   return (
