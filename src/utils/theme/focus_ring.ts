@@ -38,5 +38,6 @@ export function focusRingStyles(mode: Mode): CSSObject {
     "html .MuiButtonBase-root:has(> input:focus-visible)": ring,
     [`html .${focusRingHostClass}:has(:focus-visible)`]: ring,
     [`html .${focusRingHostClass} :focus-visible`]: { outline: "none" },
+    [`html .${focusRingHostClass} .MuiInputBase-root:has(> input:focus-visible)`]: { outline: "none" },
   };
 }

@@ -1,3 +1,4 @@
+import { focusRingHostClass } from "@/utils/theme/focus_ring";
 import InboxOutlinedIcon from "@mui/icons-material/InboxOutlined";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
@@ -75,7 +76,7 @@ function _buildControls(controller: TrayController): ReactNode {
           </Stack>
         )}
       </Observer>
-      <Stack direction="row" sx={{ bgcolor: "trays.pill", borderRadius: 3, px: 2, py: 0.5, alignItems: "center", gap: 1 }}>
+      <Stack direction="row" className={focusRingHostClass} sx={{ bgcolor: "trays.pill", borderRadius: 3, px: 2, py: 0.5, alignItems: "center", gap: 1 }}>
         <SearchIcon sx={{ color: "trays.caption" }} />
         <InputBase
           fullWidth

@@ -1,3 +1,4 @@
+import { focusRingHostClass } from "@/utils/theme/focus_ring";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
@@ -27,6 +28,7 @@ const _buildSearchBar = observer(function SearchBar({ controller, palette }: Pie
     <Stack direction="row" sx={{ gap: 1.5, alignItems: "center" }}>
       <Stack
         direction="row"
+        className={focusRingHostClass}
         sx={{ flex: 1, alignItems: "center", gap: 1, px: 1.5, height: 48, borderRadius: 3, bgcolor: palette.searchFill, border: 1, borderColor: palette.cardBorder }}
       >
         <SearchRounded sx={{ color: palette.mutedText }} />

@@ -1,3 +1,4 @@
+import { focusRingHostClass } from "@/utils/theme/focus_ring";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -139,7 +140,7 @@ export const UnloadListContent = observer(function UnloadListContent() {
     <Box ref={bindScroll} data-testid="unloadings-scroll" sx={{ flex: 1, overflowY: "auto", bgcolor: palette.page }}>
       <SAppBar showBackArrow title={<Typography variant="headlineSmall" component="h1">Unloading List</Typography>} />
       <Box sx={{ px: 2, pb: 2 }}>
-        <Stack direction="row" sx={{ alignItems: "center", gap: 1, px: 1.5, height: 48, borderRadius: 3, bgcolor: palette.searchFill, border: 1, borderColor: palette.cardBorder }}>
+        <Stack direction="row" className={focusRingHostClass} sx={{ alignItems: "center", gap: 1, px: 1.5, height: 48, borderRadius: 3, bgcolor: palette.searchFill, border: 1, borderColor: palette.cardBorder }}>
           <SearchRounded sx={{ color: palette.mutedText }} />
           <InputBase fullWidth placeholder="Search by Vehicle No" inputProps={{ "aria-label": "Search by Vehicle No" }} onChange={(event) => controller.onVehicleSearch(event.target.value)} />
         </Stack>

@@ -1,3 +1,4 @@
+import { focusRingHostClass } from "@/utils/theme/focus_ring";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -106,7 +107,7 @@ export const UnloadingTrayListScreen = observer(function UnloadingTrayListScreen
         ]}
       />
       <Box sx={{ px: 2, pb: 1.5 }}>
-        <Stack direction="row" sx={{ alignItems: "center", gap: 1, px: 1.5, height: 48, borderRadius: 3, bgcolor: palette.searchFill, border: 1, borderColor: palette.cardBorder }}>
+        <Stack direction="row" className={focusRingHostClass} sx={{ alignItems: "center", gap: 1, px: 1.5, height: 48, borderRadius: 3, bgcolor: palette.searchFill, border: 1, borderColor: palette.cardBorder }}>
           <SearchRounded sx={{ color: palette.mutedText }} />
           <InputBase
             fullWidth
