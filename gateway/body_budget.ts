@@ -1,8 +1,8 @@
 /** The bytes that all request bodies together may hold at once; a find request is a few kilobytes. */
 export const MAX_BODY_BYTES_IN_FLIGHT = 16 * 1024 * 1024;
 
-/** The first bytes of every body, which may use the whole budget. */
-const SMALL_BODY_BYTES = 64 * 1024;
+/** The first bytes of every body, which may use the whole budget; a body no larger is a small one. */
+export const SMALL_BODY_BYTES = 64 * 1024;
 
 /**
  * The memory that request bodies may hold across all requests at once. A request holds its

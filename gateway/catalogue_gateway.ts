@@ -8,6 +8,8 @@ import { MAX_REQUEST_BYTES, readLimitedText } from "./limited_body";
 export const CATALOGUE_DATABASE = "catalogdb";
 export const MAX_REPLY_DOCUMENTS = 10_000;
 export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+/** The database connections the gateway keeps open. */
+const POOL_SIZE = 20;
 
 export interface CatalogueGatewayOptions {
   /** The database's connection string; it stays in the gateway and never reaches a reply. */
@@ -41,7 +43,11 @@ export function createCatalogueGateway(options: CatalogueGatewayOptions): Catalo
         serverSelectionTimeoutMS: 5000,
         connectTimeoutMS: 5000,
         socketTimeoutMS: 20000,
-        maxPoolSize: 20,
+        maxPoolSize: POOL_SIZE,
+        // The pool is kept full: a connection opened in a burst waits behind the burst's own
+        // commands (the driver opens two at a time, each a handshake and a sign-in), and so does
+        // a small find that waits for it.
+        minPoolSize: POOL_SIZE,
         ...options.driver,
       }),
     CATALOGUE_DATABASE,

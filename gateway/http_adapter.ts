@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { BodyBudget, MAX_BODY_BYTES_IN_FLIGHT, type BodyReservation } from "./body_budget";
+import { BodyBudget, MAX_BODY_BYTES_IN_FLIGHT, SMALL_BODY_BYTES, type BodyReservation } from "./body_budget";
 import { MAX_REQUEST_BYTES, declaresMoreThan } from "./limited_body";
+import { LoopTurns } from "./loop_turns";
 
 export interface ListeningServer {
   readonly url: string;
@@ -18,6 +19,15 @@ export interface ListenOptions {
   readonly headersTimeoutMs?: number;
   readonly requestTimeoutMs?: number;
 }
+
+/**
+ * Work that many requests at once would otherwise do in one go, holding up the small finds' I/O:
+ * a large body's handling (its copy, parse and the database command built from it: some 10 ms for
+ * a near-cap `$in`) one per turn of the event loop, and the busy and too-large answers (a write
+ * and a close each) a few per turn. Small bodies never wait for a turn.
+ */
+const LARGE_BODIES_PER_TURN = 1;
+const REFUSALS_PER_TURN = 8;
 
 /** A slow head or body is cut after these; Node's own defaults let a drip run for minutes. */
 export const HEADERS_TIMEOUT_MS = 10_000;
@@ -86,6 +96,8 @@ export function listen(handler: (request: Request) => Promise<Response>, port: n
   const origin = `http://${host}`;
   const maxBodyBytes = options.maxBodyBytes ?? MAX_REQUEST_BYTES;
   const budget = new BodyBudget(options.maxBodyBytesInFlight ?? MAX_BODY_BYTES_IN_FLIGHT);
+  const largeBodyTurns = new LoopTurns(LARGE_BODIES_PER_TURN);
+  const refusalTurns = new LoopTurns(REFUSALS_PER_TURN);
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
   // Node looks for overdue requests every `connectionsCheckingInterval`; a tenth of the head's time keeps the cut close to it.
@@ -96,7 +108,11 @@ export function listen(handler: (request: Request) => Promise<Response>, port: n
     outgoing.once("close", () => reservation.release());
     readBody(incoming, maxBodyBytes, reservation)
       .then(async (read) => {
-        if (read.kind !== "read") return refuseBody(outgoing, read);
+        if (read.kind !== "read") {
+          await refusalTurns.turn();
+          return refuseBody(outgoing, read);
+        }
+        if (read.body.byteLength > SMALL_BODY_BYTES) await largeBodyTurns.turn();
         const response = await handler(toRequest(incoming, origin, read.body));
         outgoing.writeHead(response.status, Object.fromEntries(response.headers.entries()));
         outgoing.end(Buffer.from(await response.arrayBuffer()));

@@ -105,6 +105,19 @@ describe("the gateway under many requests at once", () => {
     expect(handled()).toBe(2);
   });
 
+  it("answers large bodies that wait for their turns and a small find among them as each alone", async () => {
+    const { server, handled } = await gatewayWith({});
+    const bodyOf = (answer: { text: string }) => answer.text.slice(answer.text.indexOf("\r\n\r\n"));
+    const alone = await send(server.port, Buffer.from(BANNERS_FIND));
+    const answers = await Promise.all([
+      ...Array.from({ length: 6 }, () => send(server.port, paddedFind(200 * KIB))),
+      send(server.port, Buffer.from(BANNERS_FIND)),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual(Array.from({ length: 7 }, () => 200));
+    for (const answer of answers) expect(bodyOf(answer)).toBe(bodyOf(alone));
+    expect(handled()).toBe(8);
+  });
+
   it("counts a body sent in chunks as it arrives, and stops reading it at the bound", async () => {
     const { server, handled } = await gatewayWith({ maxBodyBytesInFlight: 256 * KIB });
     const first = rawRequest(server.port, postHead("chunked"));

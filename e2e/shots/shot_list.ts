@@ -8,6 +8,9 @@ import { RETAIL_UID, WHOLESALE_UID, signInAs } from "../support/session";
 import { openRoute, startAsWholesale } from "../support/app";
 import { openShopRoute, type StoredCartLine } from "../support/shop";
 
+/** Longer than the OTP screen's resend countdown. */
+const RESEND_WAIT_MS = 31_000;
+
 /** The sections of the components gallery, one shot each (the gallery is longer than a screen). */
 const gallerySections = ["bars", "headers", "containers", "images", "tiles", "chips", "texts", "shimmers", "layout"];
 
@@ -78,6 +81,8 @@ export const shots: Shot[] = [
   {
     name: "splash",
     open: async (page, url) => {
+      // The splash stays while the update check is unanswered (else it races the move to login).
+      await page.route("**/zorva_app_any_update.php*", () => {});
       await page.goto(url);
       await page.getByTestId("splash-screen").waitFor();
     },
@@ -142,6 +147,8 @@ export const shots: Shot[] = [
       await openLogin(page, url);
       await requestOtp(page, "9876543210");
       await page.getByLabel("OTP digit 1").pressSequentially("123");
+      // The resend countdown ticks each second: it is shown run out, "Resend" offered.
+      await page.clock.runFor(RESEND_WAIT_MS);
     },
   },
   {

@@ -22,7 +22,7 @@ const NORMAL_FIND = JSON.stringify({ collection: "Banners", filter: { Active: tr
 /**
  * Two finds of the app's shape just under the 1 MiB cap: a small one padded with white space,
  * which costs the database nothing, and one with a `$in` of 10,000 texts, which the database
- * stand-in (one thread, no index) takes some 30 ms to answer.
+ * stand-in (one thread) reads and looks up in some 5 ms.
  */
 const NEAR_CAP_FINDS = {
   padded: (): Buffer => Buffer.from(NORMAL_FIND.slice(0, -1) + " ".repeat(NEAR_CAP_BYTES - NORMAL_FIND.length) + "}"),
@@ -236,7 +236,7 @@ export async function benchGatewayMemory(): Promise<string[]> {
         `gateway process under ${ROUNDS}×${AT_ONCE} near-cap finds (${kind}) at once, then ${STALLED} such bodies stalled for ${STALL_MS / 1000} s: ` +
           `RSS peak ${mb(load.peakKb)} MB (goal ≤ 300 MB; ${mb(load.atRestKb)} MB at rest, ${mb(load.whileStalledKb)} MB while stalled, ${load.stalledRefused} of the stalled refused at once); the finds: ${load.answers}`,
         `  a normal client's reads meanwhile: ${times.length}, median ${percentile(times, 0.5).toFixed(1)} ms, 95th percentile ${percentile(times, 0.95).toFixed(1)} ms, ` +
-          `slowest ${Math.max(...times).toFixed(1)} ms (goal < 100 ms${kind === "padded" ? "" : "; the database stand-in answers the big finds one at a time"}), ${failed} failed; ` +
+          `slowest ${Math.max(...times).toFixed(1)} ms (goal < 100 ms), ${failed} failed; ` +
           `before the load: median ${percentile(load.atRest.times, 0.5).toFixed(1)} ms, slowest ${Math.max(...load.atRest.times).toFixed(1)} ms`,
       );
     }

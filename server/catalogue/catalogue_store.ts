@@ -1,5 +1,6 @@
 import { EJSON, type Document } from "bson";
 import { Query } from "mingo";
+import { narrowInLists } from "./in_list_narrowing";
 
 /** The collections of the stand-in's catalogue database, each a list of typed BSON documents. */
 export type CatalogueCollections = Record<string, Document[]>;
@@ -67,7 +68,7 @@ export class CatalogueStore {
   find(name: string, filter: Document): Document[] {
     const stored = this.collections.get(name);
     if (!stored) return [];
-    const query = new Query(comparable(filter) as Record<string, unknown>);
+    const query = new Query(narrowInLists(comparable(filter) as Record<string, unknown>, stored.views));
     return stored.documents.filter((_document, index) => query.test(stored.views[index] as Record<string, unknown>));
   }
 }

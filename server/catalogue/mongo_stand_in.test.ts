@@ -37,7 +37,10 @@ const mixed: Document[] = [
   { _id: 5, tag: "objectId", v: oidA },
   { _id: 6, tag: "hex text", v: oidA.toHexString() },
   { _id: 7, tag: "flag", v: true },
+  { _id: 8, tag: "list", v: ["a", "b"] },
+  { _id: 9, tag: "sub-document", v: { inner: "c" } },
 ];
+const absentTexts = Array.from({ length: 2000 }, (_, index) => `absent-${index}`);
 
 describe("the catalogue database stand-in, spoken to by the official driver", () => {
   it.each([
@@ -48,6 +51,10 @@ describe("the catalogue database stand-in, spoken to by the official driver", ()
     ["the hex text matches only the text", { v: { $in: [oidA.toHexString()] } }, ["hex text"]],
     ["a boolean", { v: true }, ["flag"]],
     ["an empty $in list matches nothing", { v: { $in: [] } }, []],
+    ["a text among thousands that no document holds", { v: { $in: [...absentTexts, "5"] } }, ["text"]],
+    ["a text held in a list field", { v: { $in: [...absentTexts, "b"] } }, ["list"]],
+    ["a text held only inside a sub-document matches nothing", { v: { $in: ["c", ...absentTexts] } }, []],
+    ["numbers and texts in one list", { v: { $in: [new Int32(5), "a", ...absentTexts] } }, ["int32", "double", "long", "list"]],
     ["no selector matches all", {}, mixed.map((document) => String(document.tag))],
   ])("%s", async (_case, filter, tags) => {
     const standIn = await standInWith({ Mixed: mixed });
