@@ -178,9 +178,11 @@ test("the tray field takes up to six digits; any other text, typed or pasted, le
   await expect(field).toHaveValue("999999");
   await screen.getByRole("button", { name: "Add to Order" }).click();
   await expect(screen.getByTestId("order-row-trays")).toHaveText([String(4 + 999999)]);
-  // A cleared field keeps the count until a digit is typed. (Cleared key by key: the field puts
-  // the caret at the end when it takes the focus, which a select-all could race with.)
+  // A cleared field keeps the count until a digit is typed. (Cleared key by key from the end: the
+  // field moves the caret to the end a frame after it takes the focus, which a tap in the middle of
+  // its centred text, or a select-all, could race with on a loaded machine.)
   await field.click();
+  await field.press("End");
   for (let i = 0; i < 8; i++) await field.press("Backspace");
   await expect(field).toHaveValue("");
   await field.pressSequentially("3");
