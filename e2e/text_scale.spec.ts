@@ -76,17 +76,23 @@ function cutTexts(page: Page, selector: string): Promise<string[]> {
 }
 
 // The screens and the texts that larger text used to cut.
-const watched: { screen: string; texts: string[] }[] = [
-  { screen: "menu-retail", texts: ['[role="tab"]', '[data-testid="section-heading"] h2'] },
-  { screen: "retail-store", texts: ['[data-testid="section-heading"] h2'] },
-  { screen: "checkout", texts: ['[data-testid="coupon-code"] button'] },
+// A one-line text that keeps its ellipsis at the default size wraps (or widens its box) instead.
+// `width`: a narrower phone, where a title that fits beside its action at 412 no longer fits alone.
+const watched: { screen: string; texts: string[]; width?: number }[] = [
+  { screen: "menu-retail", texts: ['[role="tab"]', '[data-testid="section-heading"] h2', '[data-testid="product-price-text"]', '[data-testid="vertical-image-text-title"]'] },
+  { screen: "retail-store", texts: ['[data-testid="section-heading"] h2', '[data-testid="product-price-text"]'] },
+  { screen: "checkout", texts: ['[data-testid="coupon-code"] button', '[data-testid="product-price-text"]'] },
+  { screen: "checkout", texts: ['[data-testid="section-heading"] h2'], width: 360 },
   { screen: "create-order-three-lines", texts: ['[data-testid="order-row-fish"]', '[role="tab"]'] },
+  { screen: "dashboard", texts: ['[data-testid="quick-actions"] button > :last-child'] },
+  { screen: "retail-order-lines", texts: ['[data-testid="order-line"] > :not(button)'] },
 ];
 
 test.describe("at twice the text size nothing is cut off or pushed off the screen", () => {
   for (const entry of watched) {
-    test(entry.screen, async ({ page, app }, testInfo) => {
+    test(`${entry.screen}${entry.width ? ` at ${entry.width} px wide` : ""}`, async ({ page, app }, testInfo) => {
       test.skip(testInfo.project.name === "dark", "sizes do not depend on the theme");
+      if (entry.width) await page.setViewportSize({ width: entry.width, height: 915 });
       await shots.find((shot) => shot.name === entry.screen)!.open(page, app.url, app);
       const before = await readLayout(page);
       await doubleTheText(page);
@@ -133,4 +139,17 @@ test.describe("at twice the text size nothing is cut off or pushed off the scree
     await doubleTheText(page);
     expect(await sizes()).toEqual(["24px", "36px"]);
   });
+});
+
+test("one-line texts cut with an ellipsis at the default size, and wrap only while the text is larger", async ({ page, app }, testInfo) => {
+  test.skip(testInfo.project.name === "dark", "sizes do not depend on the theme");
+  await shots.find((shot) => shot.name === "checkout")!.open(page, app.url, app);
+  const heading = page.getByRole("heading", { name: "Shipping Address" });
+  const wrapping = () => heading.evaluate((element) => [document.documentElement.hasAttribute("data-text-scaled"), getComputedStyle(element).whiteSpace]);
+  expect(await wrapping()).toEqual([false, "nowrap"]);
+  const larger = await page.addStyleTag({ content: "html { font-size: 200% }" });
+  await expect.poll(wrapping).toEqual([true, "normal"]);
+  // Back to the default size: the cut comes back.
+  await larger.evaluate((style) => (style as Element).remove());
+  await expect.poll(wrapping).toEqual([false, "nowrap"]);
 });

@@ -54,6 +54,9 @@ const grown: typeof cases = [
   { screen: "my-orders", what: "View Details", control: (page) => page.getByRole("button", { name: "View Details" }).first() },
   { screen: "dashboard", what: "View Statement", control: (page) => page.getByRole("button", { name: "View Statement" }) },
   { screen: "due-limit-warning", what: "a dialog's button", control: (page) => page.getByRole("button", { name: "Got It" }) },
+  // The heart sits in a card's rounded, clipping corner; its area reaches past the card's edges into the gaps.
+  { screen: "retail-store", what: "a product card's heart", control: (page) => page.getByTestId("category-tab").getByRole("button", { name: /^Add .* to Wishlist$/ }).first() },
+  { screen: "menu-retail", what: "the heart of the card under view all", control: (page) => page.getByTestId("retail-home").getByRole("button", { name: /^Add .* to Wishlist$/ }).nth(1) },
 ];
 
 /**
@@ -186,4 +189,22 @@ test.describe("the consent line: the check box and each link answer the taps on 
       await expect(consent).toBeChecked();
     });
   }
+});
+
+test("a tap just past a product card's corner, beside its heart, marks the product; the drawn heart turns red", async ({ page, app }, testInfo) => {
+  test.skip(testInfo.project.name === "dark", "hit areas do not depend on the theme");
+  await open(page, app.url, app, "retail-store");
+  const card = page.getByTestId("category-tab").getByTestId("product-card-vertical").first();
+  const drawn = card.getByTestId("circular-icon").locator("svg");
+  const unmarkedColour = await drawn.evaluate((svg) => getComputedStyle(svg).color);
+  const heart = (await drawn.boundingBox())!;
+  const frame = (await card.boundingBox())!;
+  // 23 px above the heart's centre is above the card's top edge, outside the card.
+  const y = heart.y + heart.height / 2 - 23;
+  expect(y).toBeLessThan(frame.y);
+  await page.touchscreen.tap(heart.x + heart.width / 2, y);
+  await expect(card.getByRole("button", { name: /^Remove .* from Wishlist$/ })).toBeVisible();
+  await expect.poll(() => drawn.evaluate((svg) => getComputedStyle(svg).color)).not.toBe(unmarkedColour);
+  // The drawing is not a second control: one heart button per card, and the card's own button.
+  await expect(card.getByRole("button")).toHaveCount(2);
 });

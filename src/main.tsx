@@ -4,8 +4,12 @@ import { App, preloadFrame } from "./shell/app";
 import { preloadStartUp, runStartUp } from "./shell/start_up";
 import { StartUpFailedScreen } from "./shell/start_up_failed_screen";
 import { log } from "@/platform/logging/logger";
+import { watchTextScale } from "@/utils/theme/text_scale";
 
 let root: Root | undefined;
+
+// Some one-line texts wrap instead of cutting while the person has chosen a larger text size.
+watchTextScale(document);
 
 async function main(): Promise<void> {
   const container = document.getElementById("root");

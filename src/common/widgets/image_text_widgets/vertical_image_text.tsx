@@ -5,6 +5,7 @@ import { NetworkImage } from "@/common/widgets/images/network_image";
 import { assetUrl } from "@/utils/popups/lottie_player";
 import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
 import { tapTarget } from "@/utils/helpers/tap_target";
+import { WHEN_TEXT_SCALED } from "@/utils/theme/text_scale";
 
 const IMAGE_SIZE = 55;
 
@@ -20,10 +21,11 @@ export interface SVerticalImageTextProps {
 
 const imageStyle = { width: "100%", height: "100%", borderRadius: "50%" } as const;
 
-/** A round picture with a one-line caption under it, e.g. a category in the header row. */
+/** A round picture with a one-line caption under it, e.g. a category in the header row; a larger text size widens the caption. */
 export function SVerticalImageText({ image, title, textColor = "common.white", backgroundColor, isNetworkImage = true, onTap }: SVerticalImageTextProps) {
   return (
-    <Stack data-testid="vertical-image-text" {...(onTap ? tapTarget(onTap) : {})} aria-label={onTap ? title : undefined} sx={{ alignItems: "center", gap: 1, pr: 2, cursor: onTap ? "pointer" : undefined }}>
+    <Stack data-testid="vertical-image-text" {...(onTap ? tapTarget(onTap) : {})} aria-label={onTap ? title : undefined} sx={{ alignItems: "center", gap: 1, pr: 2, cursor: onTap ? "pointer" : undefined, [WHEN_TEXT_SCALED]: { flexShrink: 0 } }}
+    >
       <Box sx={{ width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: "58px", overflow: "hidden", bgcolor: backgroundColor ?? "surface.card" }}>
         {isNetworkImage ? (
           <NetworkImage url={image} fit="cover" placeholderWidth={IMAGE_SIZE} placeholderHeight={IMAGE_SIZE} placeholderRadius={IMAGE_SIZE} imageStyle={imageStyle} />
@@ -31,7 +33,13 @@ export function SVerticalImageText({ image, title, textColor = "common.white", b
           <Box component="img" src={assetUrl(image)} alt="" sx={{ ...imageStyle, display: "block", objectFit: "cover" }} />
         )}
       </Box>
-      <Typography component="div" variant="labelMedium" sx={{ color: textColor, width: IMAGE_SIZE, textAlign: "center", ...ellipsisLines(1) }}>
+      <Typography
+        component="div"
+        variant="labelMedium"
+        data-testid="vertical-image-text-title"
+        // At a larger text size the caption is not cut: it widens its column (a sideways row) to its whole name.
+        sx={{ color: textColor, width: IMAGE_SIZE, textAlign: "center", ...ellipsisLines(1), [WHEN_TEXT_SCALED]: { width: "auto", minWidth: IMAGE_SIZE, overflow: "visible" } }}
+      >
         {title}
       </Typography>
     </Stack>

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { pxToRem } from "@/utils/theme/rem_font_sizes";
+import { WHEN_TEXT_SCALED } from "@/utils/theme/text_scale";
 
 /** Every cell's height (it grows with the text size), and the space between rows and between columns (16, in theme spacing units). */
 export const GRID_CELL_HEIGHT = 250;
@@ -22,13 +23,15 @@ export function SGridLayout({ itemCount, itemBuilder }: SGridLayoutProps) {
         gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
         // In rem: a cell grows with the text size, and keeps its height (its content may reach past it) at the default size.
         gridAutoRows: CELL_HEIGHT,
+        // At a larger text size a row also grows to its tallest card (a price that wraps).
+        [WHEN_TEXT_SCALED]: { gridAutoRows: `minmax(${CELL_HEIGHT}, auto)` },
         gap: GRID_SPACING_UNITS,
         p: 0,
         overflow: "visible",
       }}
     >
       {Array.from({ length: itemCount }, (_unused, index) => (
-        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, height: CELL_HEIGHT }}>
+        <Box key={index} data-testid="grid-cell" sx={{ minWidth: 0, height: CELL_HEIGHT, [WHEN_TEXT_SCALED]: { height: "auto", minHeight: CELL_HEIGHT } }}>
           {itemBuilder(index)}
         </Box>
       ))}

@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { ellipsisLines } from "./ellipsis";
+import { ellipsisLinesUnlessTextScaled } from "./ellipsis";
 import { rupeesBefore } from "@/utils/formatters/amount_text";
 
 export interface SProductPriceTextProps {
@@ -10,7 +10,7 @@ export interface SProductPriceTextProps {
   readonly lineThrough?: boolean;
 }
 
-/** The rupee sign and the price, cut with an ellipsis; a headline when large, a title otherwise. */
+/** The rupee sign and the price, cut with an ellipsis (wrapped at a larger text size); a headline when large, a title otherwise. */
 export function SProductPriceText({ price, maxLines = 1, isLarge = false, lineThrough = false }: SProductPriceTextProps) {
   return (
     <Typography
@@ -18,7 +18,7 @@ export function SProductPriceText({ price, maxLines = 1, isLarge = false, lineTh
       // A price is never a heading, whatever its size.
       component="p"
       data-testid="product-price-text"
-      sx={{ m: 0, ...ellipsisLines(maxLines), textDecoration: lineThrough ? "line-through" : undefined }}
+      sx={{ m: 0, ...ellipsisLinesUnlessTextScaled(maxLines), textDecoration: lineThrough ? "line-through" : undefined }}
     >
       {rupeesBefore(price)}
     </Typography>

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { ellipsisLines } from "./ellipsis";
+import { ellipsisLinesUnlessTextScaled } from "./ellipsis";
 
 export interface SSectionHeadingProps {
   readonly title: string;
@@ -19,7 +19,7 @@ export function SSectionHeading({ title, textColor, showActionButton = false, bu
   return (
     // Where the title and the button do not fit side by side (larger text), the button goes below.
     <Stack direction="row" data-testid="section-heading" sx={{ alignItems: "center", justifyContent: "space-between", gap: 1, flexWrap: "wrap" }}>
-      <Typography variant="headlineSmall" component="h2" sx={{ m: 0, minWidth: 0, ...ellipsisLines(1), ...(textColor ? { color: textColor } : {}) }}>
+      <Typography variant="headlineSmall" component="h2" sx={{ m: 0, minWidth: 0, ...ellipsisLinesUnlessTextScaled(1), ...(textColor ? { color: textColor } : {}) }}>
         {title}
       </Typography>
       {showActionButton ? (

@@ -18,7 +18,7 @@ import { useController } from "@/platform/navigation/hooks";
 import { useRouteId } from "@/platform/navigation/route_context";
 import { SPrimaryHeaderContainer } from "@/common/widgets/custom_shapes/containers/primary_header_container";
 import { useScrollStatusBarBehavior } from "@/common/behaviors/scroll_status_bar_behavior";
-import { ellipsisLines } from "@/common/widgets/texts/ellipsis";
+import { ellipsisLinesUnlessTextScaled } from "@/common/widgets/texts/ellipsis";
 import { plainInputPadding, rowTouchArea, spacedTouchArea48, tallerInput } from "@/utils/theme/touch_area";
 
 /** The space between two chips, beside or above each other. */
@@ -249,10 +249,10 @@ const SummaryCard = observer(function SummaryCard({ order }: { order: RetailOrde
               <span />
               {order.orderItems.map((item, index) => (
                 <Box key={`${item.fish}-${item.size}-${index}`} sx={{ display: "contents" }} data-testid="order-line">
-                  <Typography variant="bodyMedium" sx={ellipsisLines(1)}>
+                  <Typography variant="bodyMedium" sx={ellipsisLinesUnlessTextScaled(1)}>
                     {item.fish}
                   </Typography>
-                  <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLines(1) }}>
+                  <Typography variant="bodyMedium" sx={{ color: "text.secondary", ...ellipsisLinesUnlessTextScaled(1) }}>
                     {item.size}
                   </Typography>
                   <Typography variant="bodyMedium">{`${upToTwoDecimalsText(item.weight)}kg`}</Typography>

@@ -12,8 +12,9 @@ import { SINGLE_PRODUCT, type ProductModel } from "@/features/shop/models/produc
 import { productPriceText, salePercentage } from "@/features/shop/controllers/catalogue/product_controller";
 import { rupeesBefore } from "@/utils/formatters/amount_text";
 import { catalogue } from "@/features/shop/navigation/catalogue";
-import { SFavouriteIcon } from "./favourite_icon";
+import { SFavouriteIcon, SFavouriteTouchTarget } from "./favourite_icon";
 import { tapTarget } from "@/utils/helpers/tap_target";
+import { WHEN_TEXT_SCALED } from "@/utils/theme/text_scale";
 
 function SaleBadge({ product }: { product: ProductModel }) {
   const percent = salePercentage(product.price, product.salePrice);
@@ -28,7 +29,8 @@ function SaleBadge({ product }: { product: ProductModel }) {
 function PriceRow({ product }: { product: ProductModel }) {
   const struck = product.productType === SINGLE_PRODUCT && product.salePrice > 0;
   return (
-    <Stack direction="row" sx={{ alignItems: "flex-end", justifyContent: "space-between" }}>
+    // At a larger text size the add mark goes below the prices where they do not fit beside it, so a price keeps the card's width.
+    <Stack direction="row" sx={{ alignItems: "flex-end", justifyContent: "space-between", [WHEN_TEXT_SCALED]: { flexWrap: "wrap" } }}>
       <Stack sx={{ pl: 1, pb: 0.5, minWidth: 0 }}>
         {struck ? (
           <Typography variant="labelMedium" data-testid="struck-price" sx={{ textDecoration: "line-through" }}>
@@ -37,7 +39,10 @@ function PriceRow({ product }: { product: ProductModel }) {
         ) : null}
         <SProductPriceText price={productPriceText(product)} isLarge />
       </Stack>
-      <Box data-testid="add-mark" sx={{ width: 38.4, height: 38.4, flexShrink: 0, bgcolor: "product.addMark", borderRadius: "12px 0 16px 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        data-testid="add-mark"
+        sx={{ width: 38.4, height: 38.4, flexShrink: 0, bgcolor: "product.addMark", borderRadius: "12px 0 16px 0", display: "flex", alignItems: "center", justifyContent: "center", [WHEN_TEXT_SCALED]: { ml: "auto" } }}
+      >
         <Add sx={{ color: "common.white" }} />
       </Box>
     </Stack>
@@ -54,31 +59,35 @@ export function productCardName(product: ProductModel): string {
 /**
  * A product in a two-column grid; a tap opens its page. The heart keeps its own action: it sits
  * beside the card's button (not inside it), drawn over the picture's corner.
+ *
+ * The card's rounded corner clips what it holds, the drawn heart among them. The heart's button
+ * lies outside that clip, over the drawing, so that its 48 by 48 area reaches past the card's
+ * corner into the gap around it.
  */
 export function SProductCartVertical({ product }: { product: ProductModel }) {
   return (
-    <Box
-      data-testid="product-card-vertical"
-      sx={{ position: "relative", width: 180, maxWidth: "100%", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", overflow: "hidden" }}
-    >
-      <Box
-        {...tapTarget(() => void catalogue.openProductDetail(product))}
-        aria-label={productCardName(product)}
-        data-testid="product-card-open"
-        sx={{ cursor: "pointer", borderRadius: 4, "&:focus-visible": { outlineOffset: -2 } }}
-      >
-        <Box sx={{ position: "relative", height: 180, borderRadius: 4, bgcolor: "surface.muted", p: 1 }}>
-          <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={164} height={164} fit="contain" />
-          <SaleBadge product={product} />
+    <Box data-testid="product-card-vertical" sx={{ position: "relative", width: 180, maxWidth: "100%" }}>
+      <Box sx={{ position: "relative", borderRadius: 4, boxShadow: SShadowStyle.verticalProductShadow, bgcolor: "background.paper", overflow: "hidden" }}>
+        <Box
+          {...tapTarget(() => void catalogue.openProductDetail(product))}
+          aria-label={productCardName(product)}
+          data-testid="product-card-open"
+          sx={{ cursor: "pointer", borderRadius: 4, "&:focus-visible": { outlineOffset: -2 } }}
+        >
+          <Box sx={{ position: "relative", height: 180, borderRadius: 4, bgcolor: "surface.muted", p: 1 }}>
+            <SRoundedImage imageUrl={product.thumbnail} isNetworkImage width={164} height={164} fit="contain" />
+            <SaleBadge product={product} />
+          </Box>
+          <Box sx={{ px: 1, pt: 1 }}>
+            <SProductTitleText title={product.title} smallSize maxLines={2} />
+          </Box>
+          <PriceRow product={product} />
         </Box>
-        <Box sx={{ px: 1, pt: 1 }}>
-          <SProductTitleText title={product.title} smallSize maxLines={2} />
+        <Box sx={{ position: "absolute", top: 0, right: 0 }}>
+          <SFavouriteIcon productId={product.id} productTitle={product.title} decorative />
         </Box>
-        <PriceRow product={product} />
       </Box>
-      <Box sx={{ position: "absolute", top: 0, right: 0 }}>
-        <SFavouriteIcon productId={product.id} productTitle={product.title} />
-      </Box>
+      <SFavouriteTouchTarget productId={product.id} productTitle={product.title} />
     </Box>
   );
 }

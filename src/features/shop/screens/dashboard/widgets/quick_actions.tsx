@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
+import { ellipsisLinesUnlessTextScaled } from "@/common/widgets/texts/ellipsis";
 
 export type QuickActionTint = "orders" | "unloadings" | "challans" | "transactions";
 
@@ -13,7 +14,7 @@ export interface QuickAction {
   readonly run: () => void;
 }
 
-/** Two columns of cards, each its icon in a tinted rounded square above its one-line label. */
+/** Two columns of cards, each its icon in a tinted rounded square above its one-line label (wrapped at a larger text size). */
 export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
   return (
     <Box data-testid="quick-actions" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2 }}>
@@ -37,7 +38,7 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
           >
             <Icon />
           </Box>
-          <Typography variant="bodyLarge" noWrap sx={{ fontWeight: 600, maxWidth: "100%" }}>
+          <Typography variant="bodyLarge" sx={{ fontWeight: 600, maxWidth: "100%", ...ellipsisLinesUnlessTextScaled(1, { textAlign: "left" }) }}>
             {label}
           </Typography>
         </ButtonBase>
