@@ -57,7 +57,14 @@ test("weights show as given, up to two decimals, on the lines and in the total",
 
   await page.getByRole("radio", { name: "Katla", exact: true }).click();
   await page.getByRole("radio", { name: "900g", exact: true }).click();
-  await page.getByLabel("Weight in kg").fill("1.25");
+  // Typed as a user types it: the field keeps its caret at the end, so a select-all that a fill
+  // starts with can collapse before the text goes in; clear it from the end instead.
+  const weight = page.getByLabel("Weight in kg");
+  await expect(weight).toHaveValue("0.0");
+  await weight.press("End");
+  for (let i = 0; i < 3; i++) await weight.press("Backspace");
+  await weight.pressSequentially("1.25");
+  await expect(weight).toHaveValue("1.25");
   await page.getByRole("button", { name: "Add to Order" }).click();
   await expect(orderLines(page).filter({ hasText: "Katla" })).toContainText("1.25kg");
   await expect(page.getByTestId("total-weight")).toHaveText("3.75 kg");
